@@ -1,0 +1,34 @@
+/** The pipeline's own options of one call. Only `auth === true` and `toast === false` count. */
+export interface CustomOptions {
+  auth?: unknown
+  service?: string
+  toast?: unknown
+  catch?: unknown
+}
+
+export interface RequestOptions {
+  custom?: CustomOptions
+  params?: Record<string, unknown>
+  header?: Record<string, string>
+}
+
+/** The JSON body of every main-API reply. */
+export interface ResponseEnvelope<T = unknown> {
+  code: number | string
+  msg?: string
+  data: T
+  success?: boolean
+}
+
+export interface PagedList<T> {
+  list: T[]
+  dataTotal?: number
+}
+
+export interface PageQuery {
+  page: number
+  size: number
+}
+
+/** The options of a call that needs the credential. */
+export const AUTH: RequestOptions = Object.freeze({ custom: Object.freeze({ auth: true }) }) as RequestOptions

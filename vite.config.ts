@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import postcssRpx from './build/postcssRpx.ts'
+import { versionFile } from './build/versionFile.ts'
+import pkg from './package.json' with { type: 'json' }
+
+const buildId = process.env.APP_BUILD_ID || `${pkg.version}-${Date.now().toString(36)}`
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    versionFile(buildId),
+  ],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_ID__: JSON.stringify(buildId),
+  },
+  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:8787',
+      '/media': 'http://127.0.0.1:8787',
+      '/__sandbox': 'http://127.0.0.1:8787',
+      '/captcha': 'http://127.0.0.1:8787',
+      '/geo': 'http://127.0.0.1:8787',
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
