@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory } from './history'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { appHide, appShow, createRuntime, defineAppHooks, launchApp, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './runtime'
+import PageHost from './components/PageHost.vue'
+import type { PageConfig } from './types'
+
+const events: string[] = []
+
+function recorder(name: string, refuseBack = false) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => events.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      if (refuseBack) onBackPress(() => true)
+      return () => h('div', { class: 'page-' + name }, name)
+    },
+  })
+}
+
+const row = (route: string, extra: Partial<PageConfig> = {}): PageConfig => {
+  const name = route.split('/').pop()!
+  return { route, title: name, bar: 'own', load: async () => recorder(name, extra.noBackSwipe), ...extra }
+}
+
+const table: PageConfig[] = [
+  row('tabs/a', { tabIndex: 0 }),
+  row('tabs/b', { tabIndex: 1 }),
+  row('p/one'),
+  row('p/two'),
+  row('p/login', { noBackSwipe: true }),
+]
+
+async function settle() {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+async function boot(start = '') {
+  events.length = 0
+  const history = createMemoryHistory(start)
+  const stack = createRuntime(table, 'tabs/a', history)
+  const hooks: string[] = []
+  defineAppHooks({ onLaunch: () => hooks.push('launch'), onShow: () => hooks.push('show'), onHide: () => hooks.push('hide') })
+  const wrapper = mount(PageHost, { props: { stack }, attachTo: document.body })
+  launchApp({ followVisibility: false })
+  await settle()
+  const routes = () => stack.pages.map((p) => p.route)
+  return { stack, history, wrapper, hooks, routes }
+}
+
+describe('page stack', () => {
+  it('opens the entry page after launch and show, with load, show and ready in order', async () => {
+    const { routes, hooks } = await boot()
+    expect(hooks).toEqual(['launch', 'show'])
+    expect(routes()).toEqual(['tabs/a'])
+    expect(events).toEqual(['a:load', 'a:show', 'a:ready'])
+  })
+
+  it('lets a relaunch during launch replace the entry page before it loads', async () => {
+    events.length = 0
+    const stack = createRuntime(table, 'tabs/a', createMemoryHistory())
+    defineAppHooks({ onLaunch: () => reLaunch('/p/login') })
+    mount(PageHost, { props: { stack }, attachTo: document.body })
+    launchApp({ followVisibility: false })
+    await settle()
+    expect(stack.pages.map((p) => p.route)).toEqual(['p/login'])
+    expect(events).toEqual(['login:load', 'login:show', 'login:ready'])
+  })
+
+  it.each<[string, (() => unknown)[], string[], string[]]>([
+    ['push', [() => navigateTo('/p/one?x=1')], ['tabs/a', 'p/one'], ['a:hide', 'one:load {"x":"1"}', 'one:show', 'one:ready']],
+    ['redirect', [() => navigateTo('/p/one'), () => redirectTo('/p/two')], ['tabs/a', 'p/two'], ['one:unload', 'two:load', 'two:show', 'two:ready']],
+    ['relaunch', [() => navigateTo('/p/one'), () => reLaunch('/p/two')], ['p/two'], ['one:unload', 'a:unload', 'two:load', 'two:show', 'two:ready']],
+    ['back', [() => navigateTo('/p/one'), () => navigateTo('/p/two'), () => navigateBack()], ['tabs/a', 'p/one'], ['two:unload', 'one:show']],
+    ['back by two', [() => navigateTo('/p/one'), () => navigateTo('/p/two'), () => navigateBack(2)], ['tabs/a'], ['two:unload', 'one:unload', 'a:show']],
+    ['switch tab', [() => navigateTo('/p/one'), () => switchTab('/tabs/b?dropped=1')], ['tabs/b'], ['one:unload', 'b:load', 'b:show', 'b:ready']],
+  ])('%s gives the expected stack and hooks', async (_name, steps, stackAfter, lastHooks) => {
+    const { routes } = await boot()
+    for (const [i, step] of steps.entries()) {
+      if (i === steps.length - 1) events.length = 0
+      step()
+      await settle()
+    }
+    expect(routes()).toEqual(stackAfter)
+    expect(events).toEqual(lastHooks)
+  })
+
+  it('keeps a tab page alive across switches and creates it anew after a relaunch', async () => {
+    const { stack, routes } = await boot()
+    switchTab('/tabs/b')
+    await settle()
+    events.length = 0
+    switchTab('/tabs/a')
+    await settle()
+    expect(events).toEqual(['b:hide', 'a:show'])
+    expect(stack.tabs.size).toBe(2)
+    reLaunch('/tabs/b')
+    await settle()
+    expect(routes()).toEqual(['tabs/b'])
+    expect(events).toContain('a:unload')
+    expect(events.filter((e) => e === 'b:load')).toHaveLength(1)
+    expect(stack.tabs.size).toBe(1)
+  })
+
+  it('delivers the query exactly as written, not decoded', async () => {
+    const { stack } = await boot()
+    navigateTo('/p/one?videoInfo=%7B%22a%22%3A1%7D&empty=&flag')
+    await settle()
+    expect(stack.top!.options).toEqual({ videoInfo: '%7B%22a%22%3A1%7D', empty: '', flag: '' })
+    expect(stack.top!.rawQuery).toBe('videoInfo=%7B%22a%22%3A1%7D&empty=&flag')
+  })
+
+  it('refuses navigateTo a tab page and an unknown route', async () => {
+    const { routes } = await boot()
+    expect(navigateTo('/tabs/b')).toBe(false)
+    expect(navigateTo('/nowhere')).toBe(false)
+    expect(routes()).toEqual(['tabs/a'])
+  })
+
+  it('keeps pages below mounted and hidden, and shows only the top one', async () => {
+    const { wrapper } = await boot()
+    navigateTo('/p/one')
+    await settle()
+    const frames = wrapper.findAll('.app-page')
+    expect(frames).toHaveLength(2)
+    expect((frames[0].element as HTMLElement).style.display).toBe('none')
+    expect((frames[1].element as HTMLElement).style.display).toBe('')
+    expect(wrapper.find('.app-tabbar').exists()).toBe(false)
+  })
+
+  it('mirrors the top route in the history and goes back on the browser back button', async () => {
+    const { history, routes } = await boot()
+    navigateTo('/p/one?x=1')
+    await settle()
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['tabs/a', 'p/one?x=1'])
+    history.pressBack()
+    await settle()
+    expect(routes()).toEqual(['tabs/a'])
+    expect(history.entries[history.index]).toBe('tabs/a')
+  })
+
+  it('keeps a page that refuses the back key, and the history guard with it', async () => {
+    const { history, routes } = await boot()
+    navigateTo('/p/login')
+    await settle()
+    events.length = 0
+    history.pressBack()
+    await settle()
+    expect(routes()).toEqual(['tabs/a', 'p/login'])
+    expect(events).toEqual([])
+    expect(history.index).toBe(1)
+  })
+
+  it('follows the app going to the background and back', async () => {
+    const { hooks } = await boot()
+    events.length = 0
+    appHide()
+    appShow()
+    expect(events).toEqual(['a:hide', 'a:show'])
+    expect(hooks).toEqual(['launch', 'show', 'hide', 'show'])
+  })
+
+  it('clears the timers of a page when it unloads', async () => {
+    const { stack } = await boot()
+    navigateTo('/p/one')
+    await settle()
+    const page = stack.top!
+    page.ctx.timers.setTimeout(() => events.push('fired'), 10)
+    page.ctx.timers.setInterval(() => events.push('tick'), 10)
+    navigateBack()
+    expect(page.ctx.timers.pending).toBe(0)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(events).not.toContain('fired')
+    expect(events).not.toContain('tick')
+  })
+
+  it('starts on the route the address bar holds, a tab route without its query', async () => {
+    const { routes } = await boot('p/two?k=v')
+    expect(routes()).toEqual(['p/two'])
+    const again = await boot('tabs/b?k=v')
+    expect(again.stack.top!.options).toEqual({})
+  })
+})
