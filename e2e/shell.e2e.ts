@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+
+describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  async function signedInPage(): Promise<Page> {
+    const record = await e2e.demoUserInfo()
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+    await page.goto(e2e.url('/'))
+    return page
+  }
+
+  it('starts on the home tab with tab 0 selected and the tab bar visible', async () => {
+    const page = await signedInPage()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    const tabs = page.locator('.app-tabbar [role=tab]')
+    await expect.poll(() => tabs.count()).toBe(4)
+    expect(await page.locator('.app-tabbar').isVisible()).toBe(true)
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true')
+    expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('false')
+    await page.context().close()
+  })
+
+  it('switches to the mall tab when its tab is tapped', async () => {
+    const page = await signedInPage()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await page.locator('.app-tabbar [role=tab]', { hasText: '商城' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/cart/cart')
+    const tabs = page.locator('.app-tabbar [role=tab]')
+    expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true')
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('false')
+    expect(page.url()).toContain('#/pages/cart/cart')
+    await page.context().close()
+  })
+
+  it('shows a non-tab page without the tab bar, and the browser back returns to the home tab', async () => {
+    const page = await signedInPage()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    // A fresh document opened on the settings route: that page is shown alone.
+    await page.goto(e2e.url('/?from=e2e#/components/mySet/index'))
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/index')
+    expect(await page.locator('.app-tabbar').count()).toBe(0)
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
+    await page.context().close()
+  })
+
+  it('writes seeded storage on the first load only, so a reload keeps what the page stored', async () => {
+    const page = await e2e.newPhonePage({ storage: { e2e_probe: 'seeded' } })
+    await page.goto(e2e.url('/'))
+    expect(await page.evaluate(() => localStorage.getItem('e2e_probe'))).toBe('seeded')
+    await page.evaluate(() => localStorage.setItem('e2e_probe', 'changed'))
+    await page.reload()
+    expect(await page.evaluate(() => localStorage.getItem('e2e_probe'))).toBe('changed')
+    await page.context().close()
+  })
+})
