@@ -1,7 +1,13 @@
+// The two stores read the device first, synchronously, before the app object exists:
+// the theme mode, then the user record.
+import '@/shell/theme'
+import '@/shell/userStore'
 import { createApp } from 'vue'
+import { Lazyload } from 'vant'
 import { bars, createRuntime, launchApp } from '@/platform'
 import { appConfig, tabBarItems, tabBarStyle } from '@/shell/appConfig'
 import { pageTable } from '@/shell/pages'
+import { setupRequestPipeline } from '@/shell/request'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -9,5 +15,8 @@ createRuntime(pageTable, appConfig.entryPage)
 bars.initTabBar(tabBarItems, tabBarStyle)
 
 const app = createApp(App)
+// Vant's controls and styles come in on demand with the build; only lazy images need installing.
+app.use(Lazyload)
+setupRequestPipeline()
 app.mount('#app')
 launchApp()

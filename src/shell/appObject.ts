@@ -1,14 +1,61 @@
-import type { AppHooks } from '@/platform'
+import { getPermissionListener, reLaunch, showToast, type AppHooks, type PermissionExplanationTable as ExplanationTable } from '@/platform'
+import { initAppData } from '@/shell/appData'
+import { createLogger } from '@/shell/logger'
+import { LOGIN_ROUTE } from '@/shell/request'
+import { applyTheme, initTheme } from '@/shell/theme'
+import { useUserStore } from '@/shell/userStore'
+
+const log = createLogger('App')
+
+export const EXPIRED_RELAUNCH_DELAY = 2000
+
+/** What the user is told while the system asks for one of the app's two permissions. */
+export const PermissionExplanationTable: ExplanationTable = {
+  ACCESS_COARSE_LOCATION: { name: '定位', explain: '展示附近店铺、填写收货地址等相关功能' },
+  READ_EXTERNAL_STORAGE: { name: '相册', explain: '用于上传修改用户头像功能' },
+}
+
+/** The login gate, run once at launch from the stored record alone. */
+export function checkLoginStatus(): void {
+  const store = useUserStore()
+  if (!store.getToken()) {
+    log.log('未登录，跳转到登录页')
+    reLaunch(LOGIN_ROUTE)
+    return
+  }
+  if (store.isTokenExpired()) {
+    log.log('Token已过期，跳转到登录页')
+    store.clearUserInfo()
+    showToast({ title: '登录已过期，请重新登录', icon: 'none', duration: 2000 })
+    setTimeout(() => reLaunch(LOGIN_ROUTE), EXPIRED_RELAUNCH_DELAY)
+    return
+  }
+  log.log('登录状态正常，token有效')
+}
 
 /** The app object's launch, show and hide hooks. */
 export const appHooks: AppHooks = {
   onLaunch() {
-    console.log('App Launch')
+    initAppData()
+    log.log('App Launch')
+    initTheme()
+    checkLoginStatus()
   },
   onShow() {
-    console.log('App Show')
+    const listener = getPermissionListener()
+    if (listener) {
+      listener.install()
+      listener.start(PermissionExplanationTable)
+    }
+    log.log('App Show')
+    applyTheme()
   },
   onHide() {
-    console.log('App Hide')
+    log.log('App Hide')
+    const listener = getPermissionListener()
+    if (listener) {
+      listener.uninstall()
+      listener.stop()
+    }
   },
 }

@@ -12,9 +12,12 @@ export interface Logger {
 }
 
 function callerLine(): string {
-  const stack = new Error().stack?.split('\n') ?? []
-  // [0] "Error", [1] callerLine, [2] write, [3] the logger method, [4] its caller
-  const m = /:(\d+):\d+\)?$/.exec(stack[4] ?? '')
+  const frames = new Error().stack?.split('\n').slice(1) ?? []
+  // The first frame outside this file is the caller; in a minified bundle, fall back to a fixed depth.
+  const own = frames.findIndex((f) => f.includes('logger'))
+  let i = own < 0 ? 3 : own
+  while (own >= 0 && i < frames.length && frames[i].includes('logger')) i++
+  const m = /:(\d+):\d+\)?$/.exec(frames[i] ?? '')
   return m ? m[1] : '0'
 }
 

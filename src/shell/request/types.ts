@@ -32,3 +32,9 @@ export interface PageQuery {
 
 /** The options of a call that needs the credential. */
 export const AUTH: RequestOptions = Object.freeze({ custom: Object.freeze({ auth: true }) }) as RequestOptions
+
+/** Base URLs the pipeline can choose from; a call without `service` always uses `default`. */
+export interface BaseUrlTable {
+  default: string
+  shortVideo: string
+}

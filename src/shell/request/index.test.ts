@@ -1,0 +1,220 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedback, reLaunch } from '@/platform'
+import { http, httpClient, joinUrl, registerSession, setupRequestPipeline, type RequestOptions } from '@/shell/request'
+
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), reLaunch: vi.fn(() => true) }))
+vi.mock('@/shell/config', () => ({
+  mainApiBase: '/api/v1/',
+  shortVideoBase: 'https://sv.example.test/api/',
+  shortVideoApiKey: 'shortvide-0123456789abcdef0123456789abcdef',
+}))
+
+type Outcome = 'resolved' | 'rejected' | 'pending'
+
+const session = { token: 'tok-1', expired: false, cleared: 0 }
+const sent: InternalAxiosRequestConfig[] = []
+let toastSpy: { mock: { calls: unknown[][] } }
+
+type Reply = { status: number; body?: unknown } | 'network'
+let nextReply: Reply = { status: 200, body: { code: 200, data: null } }
+let duringFlight: (() => void) | null = null
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config)
+  duringFlight?.()
+  if (nextReply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+  const response: AxiosResponse = { data: nextReply.body, status: nextReply.status, statusText: '', headers: new AxiosHeaders(), config }
+  if (nextReply.status >= 200 && nextReply.status < 300) return response
+  throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response)
+}
+
+function track<T>(p: Promise<T>) {
+  const t: { state: Outcome; value?: unknown } = { state: 'pending' }
+  p.then(
+    (v) => Object.assign(t, { state: 'resolved', value: v }),
+    (e: unknown) => Object.assign(t, { state: 'rejected', value: e }),
+  )
+  return t
+}
+
+const toasts = () => toastSpy.mock.calls.map((c) => (c[0] as { title: string }).title)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  Object.assign(session, { token: 'tok-1', expired: false, cleared: 0 })
+  registerSession({
+    getToken: () => session.token,
+    isTokenExpired: () => session.expired,
+    clearUserInfo: () => {
+      session.cleared++
+      session.token = ''
+    },
+  })
+  sent.length = 0
+  duringFlight = null
+  httpClient.defaults.adapter = adapter
+  setupRequestPipeline()
+  toastSpy = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+  vi.mocked(reLaunch).mockClear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  registerSession(null)
+})
+
+describe('the reply and failure rules', () => {
+  const AUTH_CATCH: RequestOptions = { custom: { auth: true, catch: true } }
+  const QUIET_CATCH: RequestOptions = { custom: { auth: true, toast: false, catch: true } }
+  const QUIET: RequestOptions = { custom: { auth: true, toast: false } }
+
+  it.each<[string, Reply, RequestOptions | undefined, string[], boolean, boolean, Outcome]>([
+    // label, reply, options, toasts, record cleared, relaunched, outcome
+    ['code 200', { status: 200, body: { code: 200, data: { a: 1 } } }, undefined, [], false, false, 'resolved'],
+    ['code -1', { status: 200, body: { code: -1, msg: 'x' } }, undefined, ['登录已失效，请重新登录'], false, true, 'rejected'],
+    ['code "-1" as text', { status: 200, body: { code: '-1' } }, undefined, ['登录已失效，请重新登录'], false, true, 'rejected'],
+    ['code -1 with toast false', { status: 200, body: { code: -1 } }, QUIET, ['登录已失效，请重新登录'], false, true, 'rejected'],
+    ['code 401', { status: 200, body: { code: 401, success: true } }, undefined, ['登录已失效，请重新登录'], true, true, 'rejected'],
+    ['code "401" as text', { status: 200, body: { code: '401', msg: '错误' } }, undefined, ['错误'], false, false, 'pending'],
+    ['code "200" as text', { status: 200, body: { code: '200' } }, undefined, ['请求失败'], false, false, 'pending'],
+    ['code 500 with success true', { status: 200, body: { code: 500, success: true } }, undefined, [], false, false, 'resolved'],
+    ['code 200 with success false', { status: 200, body: { code: 200, success: false } }, undefined, ['请求失败'], false, false, 'pending'],
+    ['success false with catch', { status: 200, body: { code: 200, success: false, msg: '失败了' } }, AUTH_CATCH, ['失败了'], false, false, 'rejected'],
+    ['code 500', { status: 200, body: { code: 500, msg: '库存不足' } }, undefined, ['库存不足'], false, false, 'pending'],
+    ['code 500 with catch', { status: 200, body: { code: 500, msg: '库存不足' } }, AUTH_CATCH, ['库存不足'], false, false, 'rejected'],
+    ['code 500 without msg', { status: 200, body: { code: 500 } }, undefined, ['请求失败'], false, false, 'pending'],
+    ['a business error with toast false and catch', { status: 200, body: { code: 500, msg: 'x' } }, QUIET_CATCH, [], false, false, 'rejected'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, undefined, ['请求失败'], false, false, 'pending'],
+    ['an empty body', { status: 200, body: '' }, undefined, ['请求失败'], false, false, 'pending'],
+    ['status 500 with code 401', { status: 500, body: { code: 401 } }, undefined, ['登录已失效，请重新登录'], true, true, 'rejected'],
+    ['status 500 with code -1', { status: 500, body: { code: -1, msg: '服务器错误' } }, undefined, ['服务器错误'], false, false, 'rejected'],
+    ['status 502 without body', { status: 502, body: '' }, undefined, ['网络请求异常！'], false, false, 'rejected'],
+    ['status 404 with msg and toast false', { status: 404, body: { code: 404, msg: '不存在' } }, QUIET, ['不存在'], false, false, 'rejected'],
+    ['a dropped connection', 'network', undefined, ['网络请求异常！'], false, false, 'rejected'],
+  ])('%s', async (_label, reply, options, expectedToasts, cleared, relaunched, outcome) => {
+    nextReply = reply
+    const call = track(http.post('/user/info', {}, options ?? { custom: { auth: true } }))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts()).toEqual(expectedToasts)
+    expect(session.cleared).toBe(cleared ? 1 : 0)
+    if (relaunched) expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/index')
+    else expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(call.state).toBe(outcome)
+  })
+
+  it('resolves with the whole envelope', async () => {
+    nextReply = { status: 200, body: { code: 200, msg: 'ok', data: { n: 1 } } }
+    await expect(http.get('/task/list')).resolves.toEqual({ code: 200, msg: 'ok', data: { n: 1 } })
+  })
+
+  it('rejects with the body of a failed reply', async () => {
+    nextReply = { status: 500, body: { code: 500, msg: '坏了' } }
+    await expect(http.post('/x')).rejects.toEqual({ code: 500, msg: '坏了' })
+  })
+
+  it.each([
+    ['code 401', { status: 200, body: { code: 401 } }],
+    ['code -1', { status: 200, body: { code: -1 } }],
+    ['status 401 with code 401', { status: 401, body: { code: 401 } }],
+  ] as const)('a %s answering a call sent before a new sign-in only rejects', async (_label, reply) => {
+    nextReply = reply
+    duringFlight = () => (session.token = 'tok-2')
+    const call = track(http.post('/user/info', {}, { custom: { auth: true } }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(call.state).toBe('rejected')
+    expect(toasts()).toEqual([])
+    expect(session.cleared).toBe(0)
+    expect(session.token).toBe('tok-2')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('schedules one relaunch for each signed-out call', async () => {
+    nextReply = { status: 200, body: { code: -1 } }
+    await Promise.allSettled([http.post('/a', {}, { custom: { auth: true } }), http.post('/b', {}, { custom: { auth: true } })])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the request rule', () => {
+  const header = (c: InternalAxiosRequestConfig, name: string) => AxiosHeaders.from(c.headers).get(name) ?? undefined
+
+  it.each<[string, string, RequestOptions, string, Record<string, string | undefined>]>([
+    ['auth true on the default base', '/user/info', { custom: { auth: true } }, '/api/v1/user/info', { Authorization: 'tok-1', 'X-Api-Key': undefined }],
+    ['auth as the text "true"', '/user/info', { custom: { auth: 'true' } }, '/api/v1/user/info', { Authorization: undefined }],
+    ['auth as 1', 'user/info', { custom: { auth: 1 } }, '/api/v1/user/info', { Authorization: undefined }],
+    ['shortVideo with auth', '/feed', { custom: { auth: true, service: 'shortVideo' } }, 'https://sv.example.test/api/feed', { Authorization: undefined, 'X-Api-Key': 'shortvide-0123456789abcdef0123456789abcdef' }],
+    ['shortVideo without auth', 'feed', { custom: { service: 'shortVideo' } }, 'https://sv.example.test/api/feed', { Authorization: undefined, 'X-Api-Key': undefined }],
+    ['a service the table lacks', '/user/info', { custom: { auth: true, service: 'nope' } }, '/api/v1/user/info', { Authorization: 'tok-1' }],
+    ['a service named like an object key', '/user/info', { custom: { auth: true, service: '__proto__' } }, '/api/v1/user/info', { Authorization: 'tok-1' }],
+    ['an absolute address of another host', 'https://captcha.example.test/get', { custom: { auth: true } }, 'https://captcha.example.test/get', { Authorization: undefined }],
+    ['an absolute address of our own origin', `${location.origin}/api/v1/x`, { custom: { auth: true } }, `${location.origin}/api/v1/x`, { Authorization: undefined }],
+    ['a caller header', '/x', { custom: { auth: true }, header: { 'X-Trace': '7' } }, '/api/v1/x', { Authorization: 'tok-1', 'X-Trace': '7' }],
+  ])('%s', async (_label, path, options, url, headers) => {
+    nextReply = { status: 200, body: { code: 200, data: null } }
+    await http.post(path, undefined, options)
+    const [config] = sent
+    expect(config.url).toBe(url)
+    expect(config.baseURL).toBe('')
+    for (const [name, value] of Object.entries(headers)) expect(header(config, name)).toBe(value)
+  })
+
+  it('sends an empty object when a POST has no body, and GET parameters as given', async () => {
+    await http.post('/a')
+    await http.get('/b', { params: { page: 1 } })
+    expect(sent[0].data).toBe('{}')
+    expect(sent[1].params).toEqual({ page: 1 })
+    expect(sent[1].method).toBe('get')
+  })
+
+  it('refuses an authenticated call without a token and relaunches 500 ms later', async () => {
+    session.token = ''
+    const calls = [1, 2, 3].map(() => track(http.post('/user/info', {}, { custom: { auth: true } })))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls.map((c) => c.state)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect((calls[0].value as Error).message).toBe('未登录')
+    expect(toasts()).toEqual(['请先登录', '请先登录', '请先登录'])
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(reLaunch).toHaveBeenCalledTimes(3)
+    expect(sent).toHaveLength(0)
+  })
+
+  it('refuses an authenticated call with an expired token and clears the record', async () => {
+    session.expired = true
+    const call = track(http.post('/user/info', {}, { custom: { auth: true, catch: true, toast: false } }))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(call.state).toBe('rejected')
+    expect((call.value as Error).message).toBe('Token已过期')
+    expect(toasts()).toEqual(['登录已过期，请重新登录'])
+    expect(session.cleared).toBe(1)
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/index')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('sends a call without auth with no checks even when signed out', async () => {
+    session.token = ''
+    await http.post('/get_code', { phone: '13800000000' })
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://h.test/api/v1/', '/user/info', 'https://h.test/api/v1/user/info'],
+    ['https://h.test/api/v1/', 'user/info', 'https://h.test/api/v1/user/info'],
+    ['https://h.test/api/v1', '/video/list', 'https://h.test/api/v1/video/list'],
+    ['https://h.test/api/v1', 'video/list', 'https://h.test/api/v1/video/list'],
+    ['https://h.test/api/v1/', 'https://captcha.test/get', 'https://captcha.test/get'],
+    ['https://h.test/api/v1/', 'http://x.test/a', 'http://x.test/a'],
+    ['', '/user/info', '/user/info'],
+    ['https://h.test/api/v1/', '', ''],
+  ])('joins %s and %s as %s', (base, path, full) => {
+    expect(joinUrl(base, path)).toBe(full)
+  })
+})
