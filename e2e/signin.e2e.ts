@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const LOGIN = 'pages/login/index'
+const HOME = 'pages/home/home'
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+const storedRecord = async (page: Page) => {
+  const text = await page.evaluate(() => localStorage.getItem('user_info'))
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null
+}
+
+describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  async function loginPage(): Promise<Page> {
+    const page = await e2e.newPhonePage()
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page)).toBe(LOGIN)
+    return page
+  }
+
+  const field = (page: Page, placeholder: string) => page.locator(`.app-page:visible input[placeholder="${placeholder}"]`)
+  const tapText = (page: Page, text: string) => page.locator('.app-page:visible').getByText(text, { exact: true }).last().tap()
+
+  /** Taps the get-code link and reads the code the stand-in sent. */
+  async function requestCode(page: Page, phone: string, type: string): Promise<string> {
+    await tapText(page, '获取验证码')
+    await expect.poll(() => e2e.sandbox.sms(phone, type), { timeout: 5000 }).not.toBeNull()
+    await expect.poll(() => page.locator('.app-page:visible').getByText('60秒重新获取').count(), { timeout: 5000 }).toBe(1)
+    return (await e2e.sandbox.sms(phone, type))!
+  }
+
+  it('signs in with an SMS code and lands on the home tab with the record stored', async () => {
+    const page = await loginPage()
+    await field(page, '请输入手机号').fill(DEMO.phone)
+    const code = await requestCode(page, DEMO.phone, 'login')
+    await field(page, '请输入验证码').fill(code)
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(async () => (await storedRecord(page))?.token ?? '').not.toBe('')
+    const record = (await storedRecord(page))!
+    expect(record.isLogin).toBe(true)
+    expect(record.baceUrl).toBe('/api/v1/')
+    expect(record.phone).toBe(DEMO.phone)
+    await page.context().close()
+  })
+
+  it('signs in with the password and lands on the home tab', async () => {
+    const page = await loginPage()
+    await tapText(page, '密码登录')
+    await field(page, '请输入手机号').fill(DEMO.phone)
+    await field(page, '请输入密码').fill(DEMO.password)
+    await page.getByRole('button', { name: '登录' }).tap()
+    // Not yet agreed: nothing is sent and the page stays.
+    await page.waitForTimeout(300)
+    expect(await visibleRoute(page)).toBe(LOGIN)
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(async () => (await storedRecord(page))?.username ?? '').toBe('澜庭演示用户')
+    await page.context().close()
+  })
+
+  it('registers a new account and returns to the SMS form', async () => {
+    const phone = '13712340001'
+    const page = await loginPage()
+    await tapText(page, '注册')
+    await field(page, '请输入手机号').fill(phone)
+    const code = await requestCode(page, phone, 'reg')
+    await field(page, '请输入验证码').fill(code)
+    await field(page, '请输入密码').fill('pw-new-1')
+    await field(page, '请再次输入密码').fill('pw-new-1')
+    await field(page, '请输入邀请码（必填）').fill(DEMO.invcode)
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await page.getByRole('button', { name: '注册' }).tap()
+    await expect.poll(() => page.locator('.app-page:visible [role=tab]').count(), { timeout: 5000 }).toBe(2)
+    expect(await page.locator('.login-tab.is-selected').innerText()).toContain('账号登录')
+    expect(await field(page, '请输入验证码').inputValue()).toBe('')
+    expect(await e2e.sandbox.user(phone)).not.toBeNull()
+    const login = await e2e.sandbox.post('/user/login_pwd', { phone: Number(phone), password: 'pw-new-1' })
+    expect(login.code).toBe(200)
+    await page.context().close()
+  })
+
+  it('resets a password from the login page and goes back to it', async () => {
+    const phone = '13900000001'
+    const page = await loginPage()
+    await tapText(page, '忘记密码？')
+    await expect.poll(() => visibleRoute(page)).toBe('common/mySetPassword/index')
+    await field(page, '请输入手机号').fill(phone)
+    const code = await requestCode(page, phone, 'repwd')
+    await field(page, '请输入验证码').fill(code)
+    await field(page, '请输入密码').fill('reset-pw')
+    await field(page, '请再次输入密码').fill('reset-pw')
+    await page.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe(LOGIN)
+    const login = await e2e.sandbox.post('/user/login_pwd', { phone: Number(phone), password: 'reset-pw' })
+    expect(login.code).toBe(200)
+    await page.context().close()
+  })
+
+  it('sets the second password with a code sent to the record phone, after which safe_pwd is true', async () => {
+    const record = await e2e.demoUserInfo()
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify({ ...record, safe_pwd: false }) } })
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await page.goto(e2e.url('/?from=signin#/components/mySet/secondPas'))
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/secondPas')
+    expect(await page.locator('.app-page:visible').getByText('138****0000').count()).toBe(1)
+    const code = await requestCode(page, DEMO.phone, 'verify')
+    await field(page, '请输入验证码').fill(code)
+    await field(page, '请输入二级密码').fill('246810')
+    await field(page, '请再次输入二级密码').fill('246810')
+    await page.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(async () => (await storedRecord(page))?.safe_pwd, { timeout: 5000 }).toBe(true)
+    const sent = (await e2e.sandbox.log()).filter((l) => l.path.endsWith('/user/update_safe_pwd'))
+    expect(sent.length).toBe(1)
+    expect(Object.keys(sent[0].body as object).sort()).toEqual(['code', 'safe_pwd'])
+    await page.context().close()
+  })
+})

@@ -1,0 +1,47 @@
+import { hideLoading, showLoading, switchTab, toast, type TimerRegistry } from '@/platform'
+import type { Logger } from '@/shell/logger'
+import { mainApiBase } from '@/shell/config'
+import type { RequestOptions, ResponseEnvelope } from '@/shell/request/types'
+import { useUserStore } from '@/shell/userStore'
+import type { LoginReply } from './types'
+
+export const HOME_TAB = '/pages/home/home'
+
+// The refresh after a login must settle whatever the server answers, or the switch to the home
+// tab would never run after a business error.
+const REFRESH_OPTIONS: RequestOptions = { custom: { auth: true, catch: true } }
+
+
+function withoutToken(data: unknown): string {
+  if (!data || typeof data !== 'object') return String(data)
+  const { token: _token, ...rest } = data as Record<string, unknown>
+  return JSON.stringify(rest)
+}
+
+/** Shared end of both login forms: send, store the token, refresh the record, go home. */
+export async function runLogin(
+  send: () => Promise<ResponseEnvelope<LoginReply>>,
+  log: Logger,
+  timers: TimerRegistry,
+): Promise<void> {
+  const store = useUserStore()
+  showLoading({ title: '登录中...' })
+  let res: ResponseEnvelope<LoginReply>
+  try {
+    res = await send()
+  } catch (err) {
+    hideLoading()
+    log.error('登录失败:', err)
+    return
+  }
+  hideLoading()
+  store.setUserInfo({ token: String(res.data?.token ?? ''), baceUrl: mainApiBase })
+  if (res.msg) toast(res.msg)
+  try {
+    const info = await store.fetchUserInfo(REFRESH_OPTIONS)
+    log.log('用户信息已更新:', withoutToken(info?.data))
+  } catch (err) {
+    log.error('获取用户信息失败:', err)
+  }
+  timers.setTimeout(() => switchTab(HOME_TAB), 1000)
+}
