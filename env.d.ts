@@ -17,3 +17,5 @@ interface ImportMeta {
 
 declare const __APP_VERSION__: string
 declare const __APP_BUILD_ID__: string
+
+declare module '@vant/touch-emulator'

@@ -20,3 +20,6 @@ app.use(Lazyload)
 setupRequestPipeline()
 app.mount('#app')
 launchApp()
+
+// A mouse can swipe lists and the player in development builds.
+if (import.meta.env.DEV) void import('@vant/touch-emulator')
