@@ -30,5 +30,5 @@ export default defineConfig({
       '/geo': 'http://127.0.0.1:8787',
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

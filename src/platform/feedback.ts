@@ -69,9 +69,10 @@ export function createBrowserFeedback(): Feedback {
       shown = 'loading'
       showLoadingToast({
         message: o.title ?? '',
+        // forbidClick blocks touches and lets go the moment the indicator closes (an overlay would
+        // keep blocking through its fade-out)
         forbidClick: !!o.mask,
         duration: 0,
-        overlay: !!o.mask,
         onClose: () => {
           if (seq === my) shown = null
         },

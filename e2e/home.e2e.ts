@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hasBrowser, startE2E, type E2E } from './harness.ts'
+
+interface FixtureDrama {
+  id: number
+  title: string
+  classifies: { id: number; name: string }[]
+  types: number[]
+}
+
+const dramas = JSON.parse(readFileSync(new URL('../sandbox/fixtures/dramas.json', import.meta.url), 'utf8')) as FixtureDrama[]
+const HOME = 'pages/home/home'
+const PLAYER = 'common/myVideoList/index'
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+const home = (page: Page) => page.locator('.app-page[data-route="pages/home/home"]')
+const cells = (page: Page) => home(page).locator('[data-test="home-grid-cell"]')
+
+describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  async function listBodies(): Promise<Record<string, unknown>[]> {
+    const log = await e2e.sandbox.log()
+    return log.filter((l) => l.path.endsWith('/video/list')).map((l) => l.body as Record<string, unknown>)
+  }
+
+  it('lists dramas, reloads on a type tab and a category pill, pages on scrolling and opens the player', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.newPhonePage()
+    page.setDefaultTimeout(10000)
+    await e2e.loginAsDemo(page)
+    await e2e.sandbox.clearLog()
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+
+    // Unfiltered page 1: two featured dramas in the banner, the other twelve in the grid.
+    await expect.poll(() => home(page).locator('[data-test="home-banner-card"]').count()).toBe(2)
+    await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(12)
+    expect(await cells(page).first().textContent()).toContain(dramas[2].title)
+    expect((await listBodies())[0]).toEqual({ classify_id: null, page: 1, size: 14, keyword: '', type: null })
+    const pills = home(page).locator('.home-top__pills .van-tab')
+    await expect.poll(() => pills.count()).toBe(7)
+    expect(await pills.first().textContent()).toContain('全部')
+
+    // Scrolling to the end asks for the next page and appends it.
+    await home(page).locator('.paging-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => cells(page).count(), { timeout: 5000 }).toBeGreaterThanOrEqual(26)
+    expect((await listBodies()).some((b) => b.page === 2 && b.type === null)).toBe(true)
+
+    // A type tab reloads the grid from page 1 without the banner.
+    const newDramas = dramas.filter((d) => d.types.includes(2))
+    await e2e.sandbox.clearLog()
+    await home(page).getByRole('tab', { name: '新剧' }).tap()
+    await expect.poll(async () => (await listBodies())[0]).toEqual({ classify_id: null, page: 1, size: 14, keyword: '', type: 2 })
+    await expect.poll(() => cells(page).first().textContent()).toContain(newDramas[0].title)
+    expect(await home(page).locator('[data-test="home-banner-card"]').count()).toBe(0)
+
+    // A category pill narrows it further; a filtered first page goes wholly to the grid.
+    const pill = home(page).locator('.home-top__pills .van-tab', { hasText: '悬疑' })
+    const both = newDramas.filter((d) => d.classifies.some((c) => c.id === 4))
+    await e2e.sandbox.clearLog()
+    await pill.tap()
+    await expect.poll(async () => (await listBodies())[0]).toMatchObject({ classify_id: 4, type: 2, page: 1 })
+    await expect.poll(() => cells(page).count()).toBe(Math.min(both.length, 14))
+    if (both.length) expect(await cells(page).first().textContent()).toContain(both[0].title)
+
+    // Back to the unfiltered view, then a tap opens the player with the drama.
+    await home(page).getByRole('tab', { name: '精选' }).tap()
+    await home(page).locator('.home-top__pills .van-tab').first().tap()
+    await expect.poll(() => home(page).locator('[data-test="home-banner-card"]').count()).toBe(2)
+    await expect.poll(() => cells(page).first().textContent()).toContain(dramas[2].title)
+    await cells(page).first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(hash).toContain(dramas[2].title)
+    await page.context().close()
+  })
+
+  it('offers a newly published build in its popup and reloads the app from its own origin', async () => {
+    const page = await e2e.newPhonePage()
+    page.setDefaultTimeout(10000)
+    await e2e.loginAsDemo(page)
+    let published = false
+    await page.route('**/version.json', async (route) => {
+      if (!published) return route.continue()
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ build: 'newer-build', builtAt: '2027-01-01T08:00:00Z' }) })
+    })
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    expect(await page.evaluate(() => localStorage.getItem('__package_info__'))).toBeNull()
+
+    // The next show of the home tab finds the newer build.
+    published = true
+    await home(page).locator('[data-test="home-search"]').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/history')
+    await page.locator('.app-page:visible .search-history__back').last().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('appUpdate/popup')
+    const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('__package_info__'))) ?? '{}') as { build?: string }
+    expect(kept.build).toBe('newer-build')
+
+    // "Later" closes it for this session; "update" loads the entry page afresh.
+    await page.getByText('稍后再说').tap()
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await home(page).locator('[data-test="home-search"]').tap()
+    await page.locator('.app-page:visible .search-history__back').last().tap()
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    published = false
+    await page.goto('about:blank')
+    published = true
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('appUpdate/popup')
+    const origin = new URL(e2e.baseUrl).origin
+    await Promise.all([page.waitForEvent('load'), page.getByText('立即更新').tap()])
+    expect(new URL(page.url()).origin).toBe(origin)
+    expect(new URL(page.url()).searchParams.get('v')).toBe('newer-build')
+    // The reloaded app starts at its entry page again.
+    await expect.poll(() => page.locator('.app-page[data-route="pages/home/home"]').count(), { timeout: 10000 }).toBe(1)
+    await page.context().close()
+  })
+})

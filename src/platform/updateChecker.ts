@@ -1,0 +1,134 @@
+import { UPDATE_POPUP_ROUTE } from '@/shell/appConfig'
+import { createLogger } from '@/shell/logger'
+import { getCurrentPages, navigateTo } from './runtime'
+import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+
+/** Storage key of the update on offer. */
+export const PACKAGE_INFO_KEY = '__package_info__'
+
+/** The build on offer, as version.json published it. */
+export interface PackageInfo {
+  build: string
+  builtAt: string
+  /** When it was first offered, ms since the epoch. */
+  foundAt: number
+}
+
+export type UpdateOutcome = 'current' | 'offered' | 'dismissed' | 'failed' | 'busy'
+
+export interface UpdateCheckerPorts {
+  /** The build this app was made from. */
+  currentBuild: string
+  /** The parsed version.json published beside the app. */
+  fetchVersion(): Promise<unknown>
+  isPopupShown(): boolean
+  openPopup(): void
+  /** Loads the app afresh from its own origin. */
+  reloadApp(build: string): void
+}
+
+const log = createLogger('platform/updateChecker')
+
+function readVersion(v: unknown): { build: string; builtAt: string } | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const { build, builtAt } = v as Record<string, unknown>
+  if (typeof build !== 'string' || !build || build.length > 200) return null
+  return { build, builtAt: typeof builtAt === 'string' ? builtAt : '' }
+}
+
+export function readPackageInfo(): PackageInfo | null {
+  try {
+    const v: unknown = JSON.parse(getStorageSync(PACKAGE_INFO_KEY) || 'null')
+    const ver = readVersion(v)
+    if (!ver) return null
+    const foundAt = (v as Record<string, unknown>).foundAt
+    return { ...ver, foundAt: typeof foundAt === 'number' ? foundAt : 0 }
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Compares the published version.json with the running build. A different published build is an
+ * update: its record is kept under "__package_info__" and the popup page offers a reload. Nothing
+ * that is fetched is ever run, and no failure reaches the screen.
+ */
+export function createUpdateChecker(ports: UpdateCheckerPorts) {
+  let busy = false
+  let dismissed = ''
+
+  async function check(): Promise<UpdateOutcome> {
+    if (busy) return 'busy'
+    busy = true
+    try {
+      const published = readVersion(await ports.fetchVersion())
+      if (!published) throw new Error('version file unreadable')
+      if (published.build === ports.currentBuild) {
+        removeStorageSync(PACKAGE_INFO_KEY)
+        return 'current'
+      }
+      const kept = readPackageInfo()
+      const info: PackageInfo = { ...published, foundAt: kept?.build === published.build ? kept.foundAt : Date.now() }
+      setStorageSync(PACKAGE_INFO_KEY, JSON.stringify(info))
+      if (dismissed === published.build) return 'dismissed'
+      if (!ports.isPopupShown()) ports.openPopup()
+      return 'offered'
+    } catch (err) {
+      log.warn('检查更新失败', err)
+      return 'failed'
+    } finally {
+      busy = false
+    }
+  }
+
+  return {
+    check,
+    /** The update on offer, or null. */
+    pending: readPackageInfo,
+    /** Not now: the same build is not offered again until the app starts anew. */
+    dismiss() {
+      dismissed = readPackageInfo()?.build ?? dismissed
+    },
+    applyUpdate() {
+      const info = readPackageInfo()
+      if (info) ports.reloadApp(info.build)
+    },
+  }
+}
+
+export type UpdateChecker = ReturnType<typeof createUpdateChecker>
+
+export const browserUpdatePorts: UpdateCheckerPorts = {
+  currentBuild: typeof __APP_BUILD_ID__ === 'string' ? __APP_BUILD_ID__ : '',
+  async fetchVersion() {
+    const res = await fetch(new URL('version.json', document.baseURI), { cache: 'no-store', credentials: 'same-origin' })
+    if (!res.ok) throw Object.assign(new Error('version file not available'), { status: res.status })
+    return res.json() as Promise<unknown>
+  },
+  isPopupShown: () => getCurrentPages().at(-1)?.route === UPDATE_POPUP_ROUTE,
+  openPopup: () => void navigateTo(`/${UPDATE_POPUP_ROUTE}`),
+  reloadApp(build) {
+    // Same origin and path, no page route: the new build starts at its entry page.
+    const url = new URL(location.href)
+    url.hash = ''
+    url.searchParams.set('v', build)
+    location.replace(url.href)
+  },
+}
+
+let checker: UpdateChecker | null = null
+
+/** The app's checker (created on first use). */
+export function getUpdateChecker(): UpdateChecker {
+  return (checker ??= createUpdateChecker(browserUpdatePorts))
+}
+
+/** Test hook: use another checker, or null for the browser one. */
+export function useUpdateChecker(c: UpdateChecker | null): void {
+  checker = c
+}
+
+/** Runs one check; the outcome is the checker's business. */
+export function checkForUpdate(): void {
+  void getUpdateChecker().check()
+}

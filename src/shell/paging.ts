@@ -1,0 +1,102 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+/** What a page query hands back to the paging list. */
+export interface PageResult<T> {
+  rows: T[]
+  /** When given, paging ends once the list holds this many rows. */
+  total?: number
+}
+
+/** The rows of one page; paging ends with a page shorter than the page size. */
+export const complete = <T>(rows: T[]): PageResult<T> => ({ rows })
+
+/** The rows of one page and the number of rows the whole list holds. */
+export const completeByTotal = <T>(rows: T[], total: number): PageResult<T> => ({ rows, total })
+
+/**
+ * Asks for one page (1-based). Reject to show the failed-load state; a promise that never settles
+ * leaves the list loading until the next reload. `signal` aborts when a reload replaces the query.
+ */
+export type PageQueryFn<T> = (page: number, size: number, signal: AbortSignal) => Promise<PageResult<T>>
+
+export const DEFAULT_PAGE_SIZE = 10
+
+export type PagerStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface Pager<T> {
+  rows: Ref<T[]>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  error: Ref<boolean>
+  status: Readonly<Ref<PagerStatus>>
+  /** The page the next load asks for. */
+  nextPage: Readonly<Ref<number>>
+  /** Asks for the next page unless one is on its way or the list is finished. */
+  loadMore(): Promise<void>
+  /** Empties the list and asks for page 1; replies to earlier queries are dropped. */
+  reload(): Promise<void>
+}
+
+export function createPager<T>(opts: { size: () => number; query: () => PageQueryFn<T> }): Pager<T> {
+  const rows = shallowRef<T[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const nextPage = ref(1)
+  let generation = 0
+  let inFlight = false
+  let controller = new AbortController()
+
+  async function request(): Promise<void> {
+    const gen = generation
+    const page = nextPage.value
+    const size = opts.size()
+    inFlight = true
+    loading.value = true
+    error.value = false
+    let result: PageResult<T>
+    try {
+      result = await opts.query()(page, size, controller.signal)
+    } catch {
+      if (gen !== generation) return
+      inFlight = false
+      loading.value = false
+      // The page number stays, so the next load asks for the same page.
+      error.value = true
+      return
+    }
+    if (gen !== generation) return
+    inFlight = false
+    const got = Array.isArray(result?.rows) ? result.rows : []
+    rows.value = page === 1 ? [...got] : [...rows.value, ...got]
+    nextPage.value = page + 1
+    const total = result?.total
+    // An empty page ends the list too, so a total the server overstates cannot keep it asking.
+    finished.value = got.length === 0 || (typeof total === 'number' ? rows.value.length >= total : got.length < size)
+    loading.value = false
+  }
+
+  return {
+    rows,
+    loading,
+    finished,
+    error,
+    nextPage,
+    status: computed<PagerStatus>(() =>
+      loading.value ? 'loading' : error.value ? 'error' : finished.value ? 'done' : 'idle',
+    ),
+    loadMore() {
+      if (inFlight || finished.value) return Promise.resolve()
+      return request()
+    },
+    reload() {
+      generation++
+      controller.abort()
+      controller = new AbortController()
+      rows.value = []
+      nextPage.value = 1
+      finished.value = false
+      return request()
+    },
+  }
+}
