@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+
+interface VideoState {
+  episode: string | null
+  time: number
+  paused: boolean
+  src: string
+}
+
+const videoState = (page: Page): Promise<VideoState | null> =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('.app-page:not([style*="display: none"]) video.player-video')
+    return v ? { episode: v.dataset.episode ?? null, time: v.currentTime, paused: v.paused, src: v.getAttribute('src') ?? '' } : null
+  })
+
+const episodeText = (page: Page) => page.locator('.player-page__episode').textContent()
+
+/** A finger swipe on the list through the browser's touch input (dy > 0 moves the finger up). */
+async function swipe(page: Page, dy: number) {
+  // A loading indicator blocks touches until its fade-out is over; a finger landing on it does not scroll.
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-overlay')].every((o) => getComputedStyle(o).display === 'none')))
+    .toBe(true)
+  const cdp = await page.context().newCDPSession(page)
+  const x = 195
+  const from = dy > 0 ? 650 : 200
+  const steps = 8
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (dy * i) / steps }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The episode's element plays: its time moves on and it is not paused. */
+async function expectPlaying(page: Page, episodeId: string) {
+  await expect.poll(async () => (await videoState(page))?.episode, { timeout: 10000 }).toBe(episodeId)
+  await expect
+    .poll(async () => {
+      const s = await videoState(page)
+      return !!s && !s.paused && s.time > 0
+    }, { timeout: 10000 })
+    .toBe(true)
+  const t0 = (await videoState(page))!.time
+  await expect.poll(async () => (await videoState(page))!.time, { timeout: 10000 }).toBeGreaterThan(t0)
+}
+
+describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  async function signedInPage(): Promise<Page> {
+    const record = await e2e.demoUserInfo()
+    return e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+  }
+
+  async function openPlayer(page: Page, dramaId: number) {
+    const r = await e2e.sandbox.post<{ list: Record<string, unknown>[] }>('/video/list', { page: 1, size: 100, classify_id: null, keyword: '', type: null }, (await e2e.demoUserInfo()).token as string)
+    const drama = r.data.list.find((d) => d.id === dramaId)
+    if (!drama) throw new Error(`drama ${dramaId} not in the list`)
+    await page.goto(e2e.url(`/#/common/myVideoList/index?videoInfo=${encodeURIComponent(JSON.stringify(drama))}`))
+    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+  }
+
+  async function episodeIds(dramaId: number): Promise<string[]> {
+    const token = (await e2e.demoUserInfo()).token as string
+    const r = await e2e.sandbox.post<{ id: number }[]>('/video/episode', { id: dramaId }, token)
+    return r.data.map((e) => String(e.id))
+  }
+
+  it('opens a drama from the home tab and plays its first episode', async () => {
+    const page = await signedInPage()
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    const cell = page.locator('[data-test="home-grid-cell"]').first()
+    await cell.waitFor({ timeout: 10000 })
+    await cell.tap()
+    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\.全集\d+级 \| /)
+    const first = await page.evaluate(() => document.querySelector<HTMLVideoElement>('video.player-video')?.dataset.episode ?? null)
+    expect(first).not.toBeNull()
+    await expectPlaying(page, first!)
+    await page.context().close()
+  })
+
+  it('plays the next episode after a swipe up and goes back after a swipe down', async () => {
+    const page = await signedInPage()
+    const ids = await episodeIds(3)
+    await openPlayer(page, 3)
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\.全集12级 \| /)
+    await expectPlaying(page, ids[0])
+
+    await swipe(page, 400)
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第2集\./)
+    await expectPlaying(page, ids[1])
+    expect((await videoState(page))!.src).toMatch(/[?&]t=\d+$/)
+    // Only the current episode holds a video element.
+    expect(await page.locator('video').count()).toBe(1)
+
+    await swipe(page, -400)
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
+    await expectPlaying(page, ids[0])
+
+    const plays = (await e2e.sandbox.log()).filter((l) => l.path.endsWith('/video/play'))
+    expect(plays.length).toBeGreaterThanOrEqual(3)
+    expect(plays.every((l) => l.auth)).toBe(true)
+    await page.context().close()
+  })
+
+  it('shows the server numbering of a drama with gaps', async () => {
+    const page = await signedInPage()
+    const ids = await episodeIds(28)
+    await openPlayer(page, 28)
+    await expectPlaying(page, ids[0])
+    await swipe(page, 400)
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第2集\.全集3级/)
+    await swipe(page, 400)
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第5集\.全集3级/)
+    await expectPlaying(page, ids[2])
+    await page.context().close()
+  })
+})
