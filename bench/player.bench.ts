@@ -20,12 +20,14 @@ function probe() {
   type Frame = { src: string; at: number }
   type Timer = { kind: 'timeout' | 'interval'; delay: number; at: number; from: string; stack: string }
   const w = window as unknown as {
-    __bench: { frames: Frame[]; loads: Frame[]; lastTouchEnd: number; lastTouchStart: number; timers: Map<number, Timer> }
+    __bench: { frames: Frame[]; loads: Frame[]; scrollEnds: number[]; lastTouchEnd: number; lastTouchStart: number; timers: Map<number, Timer> }
   }
-  const bench = { frames: [] as Frame[], loads: [] as Frame[], lastTouchEnd: 0, lastTouchStart: 0, timers: new Map<number, Timer>() }
+  const bench = { frames: [] as Frame[], loads: [] as Frame[], scrollEnds: [] as number[], lastTouchEnd: 0, lastTouchStart: 0, timers: new Map<number, Timer>() }
   w.__bench = bench
   document.addEventListener('touchstart', () => (bench.lastTouchStart = performance.now()), { capture: true, passive: true })
   document.addEventListener('touchend', () => (bench.lastTouchEnd = performance.now()), { capture: true, passive: true })
+  // The list at rest after the snap that follows the release.
+  document.addEventListener('scrollend', () => bench.scrollEnds.push(performance.now()), { capture: true, passive: true })
   // Media events do not bubble, but a capturing listener on the document sees them.
   document.addEventListener(
     'loadstart',
@@ -263,6 +265,7 @@ export default async function run(): Promise<void> {
     const heapStart = await heapUsed(cdp)
     const swipes: number[] = []
     const toLoad: number[] = []
+    const toRest: number[] = []
     for (let i = 0; i < 3; i++) {
       const srcBefore = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? null)
       const since = await page.evaluate(() => performance.now())
@@ -278,9 +281,15 @@ export default async function run(): Promise<void> {
       if (frameAt !== null) swipes.push(frameAt - from)
       if (loadAt !== null) toLoad.push(loadAt - from)
       await page.waitForTimeout(1500)
+      // Read once the snap is surely over: the list can come to rest after the new episode's first frame.
+      const restAt = await page.evaluate(
+        (after) => (window as unknown as { __bench: { scrollEnds: number[] } }).__bench.scrollEnds.find((t) => t >= after) ?? null,
+        releasedAt,
+      )
+      if (restAt !== null) toRest.push(restAt - from)
     }
     const swipeMedian = swipes.length ? [...swipes].sort((a, b) => a - b)[Math.floor(swipes.length / 2)] : null
-    rows.push(`swipe-to-first-frame (preloaded neighbour): ${swipes.map((s) => ms(s)).join(', ') || 'n/a'}; median ${ms(swipeMedian)} [target < ${TARGET.swipeMs} ms: ${swipeMedian === null ? 'n/a' : mark(swipeMedian < TARGET.swipeMs)}]; of which release to the new address on the element: ${toLoad.map((s) => ms(s)).join(', ') || 'n/a'}`)
+    rows.push(`swipe-to-first-frame (preloaded neighbour): ${swipes.map((s) => ms(s)).join(', ') || 'n/a'}; median ${ms(swipeMedian)} [target < ${TARGET.swipeMs} ms: ${swipeMedian === null ? 'n/a' : mark(swipeMedian < TARGET.swipeMs)}]; of which release to the new address on the element: ${toLoad.map((s) => ms(s)).join(', ') || 'n/a'}; release to the list at rest (end of the snap): ${toRest.map((s) => ms(s)).join(', ') || 'n/a'}`)
 
     // 3. Through all episodes and back.
     let reached = swipes.length

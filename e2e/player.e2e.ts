@@ -19,20 +19,55 @@ const videoState = (page: Page): Promise<VideoState | null> =>
 
 const episodeText = (page: Page) => page.locator('.player-page__episode').textContent()
 
-/** A finger swipe on the list through the browser's touch input (dy > 0 moves the finger up). */
-async function swipe(page: Page, dy: number) {
-  // A loading indicator blocks touches until its fade-out is over; a finger landing on it does not scroll.
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-overlay')].every((o) => getComputedStyle(o).display === 'none')))
-    .toBe(true)
+/** How long the page must stay free of a blocking loading indicator before a finger goes down. */
+const QUIET_MS = 600
+
+/**
+ * Waits until no loading indicator blocks touches, and none has for a while. A touch that lands while
+ * one is up goes to the page, not to the list, and the swipe is lost. The player puts one up for each
+ * address it fetches ahead, the first ones right after the episode starts (it may already be playing)
+ * and again 500 ms after a switch, so a single look between two of them is not enough.
+ */
+async function untilTouchable(page: Page) {
+  await page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve, reject) => {
+        const giveUp = performance.now() + 10000
+        const blocked = () =>
+          document.body.classList.contains('van-toast--unclickable') ||
+          [...document.querySelectorAll<HTMLElement>('.van-overlay')].some((o) => getComputedStyle(o).display !== 'none')
+        let since = performance.now()
+        const check = () => {
+          if (blocked()) since = performance.now()
+          if (performance.now() - since >= quietMs) resolve()
+          else if (performance.now() > giveUp) reject(new Error('a loading indicator stays up'))
+          else setTimeout(check, 20)
+        }
+        check()
+      }),
+    QUIET_MS,
+  )
+}
+
+/**
+ * A finger swipe on the list through the browser's touch input (next: the finger moves up). It goes
+ * past half a cell and lifts right after its last move. A drag that ends short of half a cell springs
+ * back unless the finger is still moving fast when it lifts, and how fast the browser finds it
+ * depends on how loaded the machine is; past half a cell the list snaps to the next cell either way.
+ */
+async function swipe(page: Page, direction: 'next' | 'previous') {
+  await untilTouchable(page)
+  const box = await page.locator('.app-page:visible .snap-list').last().boundingBox()
+  if (!box) throw new Error('no list on the page')
+  const x = Math.round(box.x + box.width / 2)
+  const distance = Math.round(box.height * 0.6)
+  const from = Math.round(direction === 'next' ? box.y + box.height * 0.8 : box.y + box.height * 0.2)
+  const sign = direction === 'next' ? -1 : 1
+  const steps = 10
   const cdp = await page.context().newCDPSession(page)
-  const x = 195
-  const from = dy > 0 ? 650 : 200
-  const steps = 8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (dy * i) / steps }] })
-    await page.waitForTimeout(16)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (sign * distance * i) / steps }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -102,14 +137,14 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\.全集12级 \| /)
     await expectPlaying(page, ids[0])
 
-    await swipe(page, 400)
+    await swipe(page, 'next')
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第2集\./)
     await expectPlaying(page, ids[1])
     expect((await videoState(page))!.src).toMatch(/[?&]t=\d+$/)
     // Only the current episode holds a video element.
     expect(await page.locator('video').count()).toBe(1)
 
-    await swipe(page, -400)
+    await swipe(page, 'previous')
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
     await expectPlaying(page, ids[0])
 
@@ -124,9 +159,9 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     const ids = await episodeIds(28)
     await openPlayer(page, 28)
     await expectPlaying(page, ids[0])
-    await swipe(page, 400)
+    await swipe(page, 'next')
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第2集\.全集3级/)
-    await swipe(page, 400)
+    await swipe(page, 'next')
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第5集\.全集3级/)
     await expectPlaying(page, ids[2])
     await page.context().close()
