@@ -11,7 +11,6 @@ export const HOME_TAB = '/pages/home/home'
 // tab would never run after a business error.
 const REFRESH_OPTIONS: RequestOptions = { custom: { auth: true, catch: true } }
 
-
 function withoutToken(data: unknown): string {
   if (!data || typeof data !== 'object') return String(data)
   const { token: _token, ...rest } = data as Record<string, unknown>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { computed, reactive, ref } from 'vue'
+import { computed, defineComponent, reactive, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createTimerRegistry, feedback } from '@/platform'
+import { PAGE_CONTEXT, PageContext } from '@/platform/lifecycle'
 import type { ResponseEnvelope } from '@/shell/request/types'
 import { sendSmsCode } from './api'
 import type { SmsCodeRequest } from './types'
@@ -135,5 +137,42 @@ describe('the get-code step of each form', () => {
     expect(t.events).toEqual(['loading 正在获取验证码'])
     await t.getCode()
     expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  describe('when the page closes during the send step', () => {
+    function onPage(loadingWhen: GetCodeOptions['loadingWhen']) {
+      const ctx = new PageContext(1, 'pages/login/index', {})
+      const t = setup({ phone: PHONE, code: '' }, { loadingWhen, timers: ctx.timers })
+      let inPage!: ReturnType<typeof useGetCode>
+      const Host = defineComponent({
+        setup() {
+          inPage = useGetCode({ model: reactive({ phone: PHONE, code: '' }), counter: t.counter, loadingWhen, timers: ctx.timers })
+          return () => null
+        },
+      })
+      mount(Host, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+      return { ...t, ctx, getCode: inPage.getCode }
+    }
+
+    it.each(['beforeSend', 'onReply'] as const)('takes the loading indicator down with it (%s)', async (when) => {
+      const t = onPage(when)
+      await t.getCode()
+      t.ctx.unload()
+      expect(t.events.at(-1)).toBe('hide')
+      vi.advanceTimersByTime(1000)
+      expect(t.counter.start).not.toHaveBeenCalled()
+    })
+
+    it.each(['beforeSend', 'onReply'] as const)('leaves no indicator up when the reply comes after it (%s)', async (when) => {
+      const t = onPage(when)
+      let answer!: (r: ResponseEnvelope<unknown>) => void
+      send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      const pending = t.getCode()
+      t.ctx.unload()
+      answer({ code: 200, msg: '发送成功', data: null })
+      await pending
+      const shown = t.events.filter((e) => e.startsWith('loading')).length
+      expect(t.events.filter((e) => e === 'hide')).toHaveLength(shown)
+    })
   })
 })

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { hideLoading, showLoading, toast, usePageTimers, type TimerRegistry } from '@/platform'
+import { hideLoading, onUnload, showLoading, toast, usePageTimers, type TimerRegistry } from '@/platform'
 import { sendSmsCode } from './api'
 import type { SmsCodeRequest } from './types'
 import { checkPhone, toNumber } from './validation'
@@ -31,6 +31,16 @@ export function useGetCode(options: GetCodeOptions) {
   const timers = options.timers ?? usePageTimers()
   /** A request is out, or its reply waits for the counter to start. */
   const sending = ref(false)
+  // The indicator has no timeout of its own: a page that closes during the send step takes it down.
+  let loadingUp = false
+  const loading = (up: boolean) => {
+    loadingUp = up
+    if (up) showLoading({ title: LOADING_TEXT })
+    else hideLoading()
+  }
+  onUnload(() => {
+    if (loadingUp) loading(false)
+  })
 
   async function sendStep(): Promise<void> {
     if (!counter.idle.value) {
@@ -41,23 +51,30 @@ export function useGetCode(options: GetCodeOptions) {
     sending.value = true
     model.phone = toNumber(phone())
     if (type) model.type = type
-    if (loadingWhen === 'beforeSend') showLoading({ title: LOADING_TEXT })
+    if (loadingWhen === 'beforeSend') loading(true)
     let msg: string
     try {
       const res = await sendSmsCode({ ...model })
       msg = String(res.msg ?? '')
     } catch {
       // The pipeline has already shown why (business error or transport failure).
+      loadingUp = false
       sending.value = false
       return
     }
-    if (loadingWhen === 'onReply') showLoading({ title: LOADING_TEXT })
-    timers.setTimeout(() => {
-      hideLoading()
+    const scheduled = timers.setTimeout(() => {
+      loading(false)
       if (msg) toast(msg)
       counter.start()
       sending.value = false
     }, 1000)
+    if (!scheduled) {
+      // the page closed while the request was out
+      if (loadingUp) loading(false)
+      sending.value = false
+      return
+    }
+    if (loadingWhen === 'onReply') loading(true)
   }
 
   function getCode(): Promise<void> {

@@ -34,6 +34,18 @@ function readInset(name: string): number {
   return v
 }
 
+// Reading an inset forces a style pass, so the pair is read again only when the window changes size.
+let insets: { key: string; top: number; bottom: number } | null = null
+
+function safeInsets(w: number, h: number): { top: number; bottom: number } {
+  const key = `${w}x${h}`
+  if (insets?.key === key) return insets
+  const read = { key, top: readInset('safe-area-inset-top'), bottom: readInset('safe-area-inset-bottom') }
+  // before the body exists nothing could be measured
+  if (typeof document !== 'undefined' && document.body) insets = read
+  return read
+}
+
 function detect(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const ios = /iPhone|iPad|iPod/i.test(ua)
@@ -41,7 +53,7 @@ function detect(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 667 : window.innerHeight
   const frame = Math.min(w, FRAME_MAX_WIDTH)
-  const top = readInset('safe-area-inset-top')
+  const { top, bottom } = safeInsets(w, h)
   return {
     platform: ios ? 'ios' : 'android',
     model: model.trim(),
@@ -52,7 +64,7 @@ function detect(): SystemInfo {
     statusBarHeight: top,
     safeAreaInsets: {
       top,
-      bottom: readInset('safe-area-inset-bottom'),
+      bottom,
       left: 0,
       right: 0,
     },

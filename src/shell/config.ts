@@ -39,8 +39,3 @@ export const qiyuAppKey = read('qiyuAppKey')
 export const captchaBase = read('captchaBase')
 export const geocoderBase = read('geocoderBase')
 export const webMapUrl = read('webMapUrl')
-
-/** Whether a setting has a value. */
-export function isConfigured(name: SettingName): boolean {
-  return read(name) !== ''
-}

@@ -41,26 +41,24 @@ function write(d: Date, dateSep: string): string {
   return `${d.getFullYear()}${dateSep}${two(d.getMonth() + 1)}${dateSep}${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** Local time as "2024-01-31 08:05:09"; empty text for an empty or invalid value. */
-export function formatDateTime(value: TimeValue): string {
+function formatWith(value: TimeValue, dateSep: string): string {
   try {
     const d = toDate(value)
-    return d ? write(d, '-') : ''
+    return d ? write(d, dateSep) : ''
   } catch (err) {
     log.error('日期格式化错误:', err)
     return ''
   }
 }
 
+/** Local time as "2024-01-31 08:05:09"; empty text for an empty or invalid value. */
+export function formatDateTime(value: TimeValue): string {
+  return formatWith(value, '-')
+}
+
 /** Like formatDateTime with slashes: "2024/01/31 08:05:09" (the settings page). */
 export function formatDateTimeSlashed(value: TimeValue): string {
-  try {
-    const d = toDate(value)
-    return d ? write(d, '/') : ''
-  } catch (err) {
-    log.error('日期格式化错误:', err)
-    return ''
-  }
+  return formatWith(value, '/')
 }
 
 /** The time moved by a number of minutes, written as formatDateTime does. */

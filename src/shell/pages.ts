@@ -80,8 +80,3 @@ export function routeFile(route: string): string {
 }
 
 export const pageTable: PageConfig[] = pageRows.map((row) => ({ ...row, load: files[routeFile(row.route)] ?? pending }))
-
-/** Routes that have a page of their own (the rest show their title only). */
-export function builtRoutes(): string[] {
-  return pageRows.filter((r) => files[routeFile(r.route)]).map((r) => r.route)
-}
