@@ -1,3 +1,4 @@
+import { buildQuery } from '@/platform'
 import type { Classify, Drama, DramaListData, DramaListQuery } from '../types'
 
 export const DRAMA_PAGE_SIZE = 14
@@ -92,5 +93,5 @@ export function splitDramaPage(sent: Filters & { page: number }, data: DramaList
 
 /** The player's address with the whole record as JSON, URI-component encoded once. */
 export function playerUrl(d: Drama): string {
-  return `${PLAYER_ROUTE}?videoInfo=${encodeURIComponent(JSON.stringify(d))}`
+  return `${PLAYER_ROUTE}?${buildQuery({ videoInfo: JSON.stringify(d) })}`
 }

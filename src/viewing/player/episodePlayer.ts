@@ -112,8 +112,6 @@ export function createEpisodePlayer(deps: PlayerDeps) {
   const progress = reactive<ProgressState>(freshProgress())
   /** Shared by the scroll throttle and the progress throttle. */
   const throttle = reactive({ lastAcceptedAt: 0, lastOffset: 0 })
-  /** What the current element reports. */
-  const playback = reactive({ currentTime: 0, duration: 0, playing: false })
 
   const handles = new Map<string, VideoContext>()
   const queued = new Set<number>()
@@ -157,19 +155,19 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     const at = currentIndex.value
     for (let i = Math.max(0, at - STOP_WINDOW); i <= at + STOP_WINDOW && i < slots.value.length; i++) keep.add(slots.value[i]._id)
     for (const key of [...handles.keys()]) if (!keep.has(key)) handles.delete(key)
-    return storeHandle(id)
-  }
-
-  /** A new handle stored under the id, without thinning the map (loaded metadata). */
-  function storeHandle(id: string): VideoContext | null {
     try {
-      const handle = deps.video.createVideoContext(id)
-      handles.set(id, handle)
-      return handle
+      return newHandle(id)
     } catch (err) {
       log.error('创建视频上下文失败:', err)
       return null
     }
+  }
+
+  /** A new handle stored under the id, without thinning the map (loaded metadata); throws when none can be made. */
+  function newHandle(id: string): VideoContext {
+    const handle = deps.video.createVideoContext(id)
+    handles.set(id, handle)
+    return handle
   }
 
   function startEpisode(index: number) {
@@ -270,21 +268,27 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     return request
   }
 
-  async function loadPlayUrl(index: number) {
-    const slot = slots.value[index]
-    if (!slot || slot.src) return
+  /** The address fetch behind the loading indicator; false when it failed (toast shown) or the page closed. */
+  async function fetchAddressShown(index: number): Promise<boolean> {
     showLoading()
     try {
       await requestAddress(index)
     } catch (err) {
-      if (closed) return
+      if (closed) return false
       hideLoading()
       log.error('获取视频播放地址失败:', err)
       feedback.toast('加载失败')
-      return
+      return false
     }
-    if (closed) return
+    if (closed) return false
     hideLoading()
+    return true
+  }
+
+  async function loadPlayUrl(index: number) {
+    const slot = slots.value[index]
+    if (!slot || slot.src) return
+    await fetchAddressShown(index)
   }
 
   async function preloadEpisode(index: number) {
@@ -321,8 +325,6 @@ export function createEpisodePlayer(deps: PlayerDeps) {
 
   function resetProgress() {
     Object.assign(progress, freshProgress())
-    playback.currentTime = 0
-    playback.duration = 0
     for (const fn of progressResets) fn()
   }
 
@@ -417,20 +419,9 @@ export function createEpisodePlayer(deps: PlayerDeps) {
       jumping.value = false
       return
     }
-    if (!slot.src) {
-      showLoading()
-      try {
-        await requestAddress(index)
-      } catch (err) {
-        if (closed) return
-        hideLoading()
-        log.error('获取视频播放地址失败:', err)
-        feedback.toast('加载失败')
-        jumping.value = false
-        return
-      }
-      if (closed) return
-      hideLoading()
+    if (!slot.src && !(await fetchAddressShown(index))) {
+      if (!closed) jumping.value = false
+      return
     }
     deps.list()?.scrollToOffset(index * metrics.cellHeight)
     later(() => {
@@ -463,24 +454,10 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     }
   }
 
-  const indexOf = (id: string) => slots.value.findIndex((s) => s._id === id)
-
   /** The element began playing: the cover goes. */
   function onVideoPlaying(id: string) {
-    const index = indexOf(id)
-    if (index < 0) return
-    playback.playing = true
-    patchSlot(index, { playIng: true })
-  }
-
-  function onVideoPause(id: string) {
-    if (indexOf(id) === currentIndex.value) playback.playing = false
-  }
-
-  function onVideoTimeUpdate(e: { id: string; currentTime: number; duration: number }) {
-    if (indexOf(e.id) !== currentIndex.value) return
-    playback.currentTime = e.currentTime
-    playback.duration = Number.isFinite(e.duration) ? e.duration : 0
+    const index = slots.value.findIndex((s) => s._id === id)
+    if (index >= 0) patchSlot(index, { playIng: true })
   }
 
   /** The player as playback control sees it. */
@@ -504,7 +481,6 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     metrics,
     progress,
     throttle,
-    playback,
     handles,
     queued,
     view,
@@ -516,7 +492,7 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     readMetrics,
     loadEpisodes,
     getVideoContext,
-    storeHandle,
+    newHandle,
     patchSlot,
     loadPlayUrl,
     preloadNeighbours,
@@ -528,8 +504,6 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     jumpToEpisode,
     pauseAllVideos,
     onVideoPlaying,
-    onVideoPause,
-    onVideoTimeUpdate,
     /** Extra progress state to reset at every switch. */
     onProgressReset: (fn: () => void) => void progressResets.push(fn),
     close,

@@ -96,8 +96,6 @@ export function createProgressControl(deps: ProgressControlDeps): ProgressContro
     pendingX = null
   }
 
-
-
   return {
     progress,
     onEpisodeTimeUpdate(index, currentTime, duration) {

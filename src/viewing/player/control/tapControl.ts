@@ -58,8 +58,6 @@ export function createTapControl(deps: TapControlDeps): TapControl {
     return slot ? { index, slot } : null
   }
 
-
-
   const single = (stateAtTap: SlotState) => {
     const cur = current()
     if (!cur) return

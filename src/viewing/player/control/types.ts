@@ -1,20 +1,13 @@
 import type { TimerRegistry } from '@/platform'
+import type { EpisodeSlot } from '../types'
 
-export type SlotState = 'stop' | 'play' | 'pause' | 'continue'
+export type { SlotState } from '../types'
 
 /** The fields of an episode slot that playback control reads and writes. */
-export interface ControlSlot {
-  _id: string
-  src: string
-  state: SlotState
-  like: boolean
-  like_n: number
-  isplay: boolean
-  playIng: boolean
-  isShowProgressBarTime: boolean
-  isShowimage: boolean
-  error: boolean
-}
+export type ControlSlot = Pick<
+  EpisodeSlot,
+  '_id' | 'src' | 'state' | 'like' | 'like_n' | 'isplay' | 'playIng' | 'isShowProgressBarTime' | 'isShowimage' | 'error'
+>
 
 /** What control needs of a video handle; `play` may return the element's play promise. */
 export interface ControlHandle {

@@ -2,6 +2,7 @@ import { computed, onScopeDispose } from 'vue'
 import { getSystemInfoSync, toast, usePageTimers } from '@/platform'
 import { haptics } from '@/platform/haptics'
 import { createLogger } from '@/shell/logger'
+import { snapshotUrl, withCacheBuster } from '../urls'
 import { createPickerState, createPullIndicator } from './layout'
 import { createPlaybackEvents } from './playbackEvents'
 import { createProgressControl, previewFrameMs, type FrameScheduler } from './progressControl'
@@ -17,13 +18,11 @@ export interface ControlledPlayer {
   /** The timestamp shared with the list's scroll throttle. */
   throttle: { lastAcceptedAt: number }
   onProgressReset(fn: () => void): void
+  /** A new handle for an element, stored without thinning the handle map; throws when none can be made. */
+  newHandle(id: string): ControlHandle
 }
 
 export interface PlayerControlOptions {
-  /** A new handle for an element, without thinning the handle map. */
-  newHandle: (id: string) => ControlHandle | null
-  withCacheBuster: (address: string) => string
-  snapshotUrl: (address: string, ms: string) => string
   frames?: FrameScheduler
 }
 
@@ -33,7 +32,7 @@ const browserFrames: FrameScheduler = {
 }
 
 /** Taps, likes, the progress bar, element events and the two popups of the player page. */
-export function usePlayerControl(player: ControlledPlayer, options: PlayerControlOptions) {
+export function usePlayerControl(player: ControlledPlayer, options: PlayerControlOptions = {}) {
   const timers = usePageTimers()
   const onHandleError = (text: string, err: unknown) => log.error(text, err)
 
@@ -59,8 +58,8 @@ export function usePlayerControl(player: ControlledPlayer, options: PlayerContro
     view: player.view,
     timers,
     log,
-    newHandle: options.newHandle,
-    withCacheBuster: options.withCacheBuster,
+    newHandle: (id) => player.newHandle(id),
+    withCacheBuster: (address) => withCacheBuster(address),
   })
 
   const picker = createPickerState()
@@ -70,7 +69,7 @@ export function usePlayerControl(player: ControlledPlayer, options: PlayerContro
   const dragging = computed(() => !!current.value?.isShowProgressBarTime)
   const previewSrc = computed(() => {
     const slot = current.value
-    return slot?.src ? options.snapshotUrl(slot.src, previewFrameMs(progressCtl.progress.previewSecond)) : ''
+    return slot?.src ? snapshotUrl(slot.src, previewFrameMs(progressCtl.progress.previewSecond)) : ''
   })
 
   /** The time update of an element, by the slot index of its id. */
@@ -101,11 +100,9 @@ export function usePlayerControl(player: ControlledPlayer, options: PlayerContro
     onProgressTouchMove: progressCtl.onProgressTouchMove,
     onProgressTouchEnd: progressCtl.onProgressTouchEnd,
     onEpisodeMetadata: (e: { id: string }) => events.onEpisodeMetadata(e.id, e),
-    onEpisodePlaying: (e: { id: string }) => events.onEpisodePlaying(indexOf(e.id)),
     onEpisodeTimeUpdate: (e: { id: string; currentTime: number; duration: number }) =>
       progressCtl.onEpisodeTimeUpdate(indexOf(e.id), e.currentTime, e.duration),
     onEpisodeError: (e: { id: string; code?: number; message?: string }) => events.onEpisodeError(indexOf(e.id), e),
-    isGivenUp: events.isGivenUp,
   }
 }
 
