@@ -4,11 +4,9 @@
 // It measures and prints; it never fails on a time.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium, type CDPSession, type Page } from 'playwright-core'
-import { startSandbox } from '../sandbox/server.ts'
-import { findChromium } from '../e2e/chromiumPath.ts'
+import type { CDPSession, Page } from 'playwright-core'
+import { hasBrowser, startE2E } from '../e2e/harness.ts'
 
-const DEMO = { phone: 13800000000, password: '123456' }
 const LONG_DRAMA_TITLE = '百集长歌'
 const LONG_DRAMA_EPISODES = 100
 const MOUNT_DELAY_MS = 50
@@ -188,51 +186,20 @@ async function tapToFirstFrame(page: Page, card: Awaited<ReturnType<typeof findD
 }
 
 export default async function run(): Promise<void> {
-  const distDir = fileURLToPath(new URL('../dist/', import.meta.url))
-  if (!existsSync(`${distDir}index.html`)) throw new Error('run vite build first')
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)')
+  if (!existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)))) throw new Error('run vite build first')
+  if (!hasBrowser) throw new Error('Chromium not found (set CHROMIUM_PATH)')
 
-  const server = await startSandbox({ port: 0, distDir, quiet: true })
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  })
+  // The browser tests' harness: its own stand-in on a free port, Chromium, a phone-sized page.
+  const e2e = await startE2E()
   try {
-    const base = server.url
-    const post = async <T>(path: string, body: unknown, token?: string) => {
-      const res = await fetch(new URL(`api/v1/${path}`, base), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-        body: JSON.stringify(body),
-      })
-      return (await res.json()) as { code: number; msg: string; data: T }
-    }
-    const login = await post<{ token: string }>('user/login_pwd', DEMO)
-    if (login.code !== 200) throw new Error(`sign-in failed: ${login.msg}`)
-    const info = await post<Record<string, unknown>>('user/info', {}, login.data.token)
-    const record = { ...info.data, token: login.data.token, baceUrl: '/api/v1/', isLogin: true, tokenExpireTime: null, defaultAddress: null }
-
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    })
-    await context.addInitScript((text) => {
-      if (!sessionStorage.getItem('__bench_seeded')) {
-        sessionStorage.setItem('__bench_seeded', '1')
-        localStorage.setItem('user_info', text)
-      }
-    }, JSON.stringify(record))
+    const record = await e2e.demoUserInfo()
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+    const context = page.context()
     // tsx keeps function names with a helper that functions sent to the page would miss.
     await context.addInitScript('globalThis.__name = (f) => f')
     await context.addInitScript(probe)
-    const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await page.goto(new URL('#/pages/home/home', base).toString())
+    await page.goto(e2e.url('/#/pages/home/home'))
     await page.locator('[data-test="home-grid-cell"]').first().waitFor({ timeout: 15_000 })
     await page.waitForTimeout(500)
 
@@ -328,7 +295,6 @@ export default async function run(): Promise<void> {
     for (const r of rows) console.log(r)
     if (process.env.BENCH_VERBOSE) for (const t of ours) console.log(t.stack)
   } finally {
-    await browser.close().catch(() => undefined)
-    await server.close()
+    await e2e.close()
   }
 }

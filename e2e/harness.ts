@@ -54,6 +54,8 @@ export interface E2E {
   newPhonePage(opts?: PhonePageOptions): Promise<Page>
   /** A `user_info` record of the demo account with a fresh token, as the login forms leave it. */
   demoUserInfo(): Promise<Record<string, unknown>>
+  /** A phone page whose storage holds a fresh demo `user_info` before its first load. */
+  signedInPage(): Promise<Page>
   /** Puts a fresh demo `user_info` into the page's storage (before its first load when not yet loaded). */
   loginAsDemo(page: Page): Promise<Record<string, unknown>>
   close(): Promise<void>
@@ -134,28 +136,33 @@ export async function startE2E(): Promise<E2E> {
     return { ...info.data, token, baceUrl: '/api/v1/', isLogin: true, tokenExpireTime: null, defaultAddress: null }
   }
 
+  async function newPhonePage(opts: PhonePageOptions = {}): Promise<Page> {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
+    contexts.add(context)
+    context.on('close', () => contexts.delete(context))
+    if (opts.storage && Object.keys(opts.storage).length) {
+      await seedStorageOnce(context, origin, opts.storage, `__e2e_seed_${++seedCounter}`)
+    }
+    return context.newPage()
+  }
+
   return {
     baseUrl,
     browser,
     url,
     sandbox,
-    async newPhonePage(opts = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
-      contexts.add(context)
-      context.on('close', () => contexts.delete(context))
-      if (opts.storage && Object.keys(opts.storage).length) {
-        await seedStorageOnce(context, origin, opts.storage, `__e2e_seed_${++seedCounter}`)
-      }
-      return context.newPage()
-    },
+    newPhonePage,
     demoUserInfo,
+    async signedInPage() {
+      return newPhonePage({ storage: { user_info: JSON.stringify(await demoUserInfo()) } })
+    },
     async loginAsDemo(page) {
       const record = await demoUserInfo()
       const text = JSON.stringify(record)

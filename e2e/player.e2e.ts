@@ -96,11 +96,6 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     await e2e?.close()
   })
 
-  async function signedInPage(): Promise<Page> {
-    const record = await e2e.demoUserInfo()
-    return e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
-  }
-
   async function openPlayer(page: Page, dramaId: number) {
     const r = await e2e.sandbox.post<{ list: Record<string, unknown>[] }>('/video/list', { page: 1, size: 100, classify_id: null, keyword: '', type: null }, (await e2e.demoUserInfo()).token as string)
     const drama = r.data.list.find((d) => d.id === dramaId)
@@ -116,7 +111,7 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
   }
 
   it('opens a drama from the home tab and plays its first episode', async () => {
-    const page = await signedInPage()
+    const page = await e2e.signedInPage()
     await page.goto(e2e.url('/'))
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
     const cell = page.locator('[data-test="home-grid-cell"]').first()
@@ -131,7 +126,7 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
   })
 
   it('plays the next episode after a swipe up and goes back after a swipe down', async () => {
-    const page = await signedInPage()
+    const page = await e2e.signedInPage()
     const ids = await episodeIds(3)
     await openPlayer(page, 3)
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\.全集12级 \| /)
@@ -155,7 +150,7 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
   })
 
   it('shows the server numbering of a drama with gaps', async () => {
-    const page = await signedInPage()
+    const page = await e2e.signedInPage()
     const ids = await episodeIds(28)
     await openPlayer(page, 28)
     await expectPlaying(page, ids[0])

@@ -15,8 +15,7 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
   })
 
   async function signedInPage(): Promise<Page> {
-    const record = await e2e.demoUserInfo()
-    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+    const page = await e2e.signedInPage()
     await page.goto(e2e.url('/'))
     return page
   }
