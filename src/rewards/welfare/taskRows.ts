@@ -1,3 +1,4 @@
+import { isRecord } from '@/shell/replyGuards'
 import type { DailyTask, DailyTaskList, TaskName, TaskRow } from './types'
 
 interface RowSpec {
@@ -15,13 +16,13 @@ const ROWS: readonly RowSpec[] = [
 
 /** A task entry as a record; anything else (missing, null, a list) counts as an empty one. */
 export function taskEntry(value: unknown): DailyTask {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DailyTask) : {}
+  return isRecord(value) ? (value as DailyTask) : {}
 }
 
-/** A whole number from the reply, or undefined (the row then shows "+" alone). */
+/** The reward as a whole number, or undefined (the row then shows "+" alone). */
 function rewardOf(task: DailyTask): number | undefined {
   const n = task.accomplish_value
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+  return Number.isInteger(n) ? n : undefined
 }
 
 /** The three rows, always in the same order, from one task-list reply. */

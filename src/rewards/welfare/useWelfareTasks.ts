@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { navigateTo, switchTab, toast, usePageTimers } from '@/platform'
 import { setWatchMovie } from '@/shell/appData'
 import { clickGuard } from '@/shell/clickGuard'
+import { isRecord } from '@/shell/replyGuards'
 import { useUserStore } from '@/shell/userStore'
 import { fetchTaskList, submitBrowseTask, submitSignInTask } from './api'
 import { buildTaskRows, isVerified, taskEntry } from './taskRows'
@@ -37,7 +38,7 @@ export function useWelfareTasks(opts: { popup: () => SignInPopup | null | undefi
     const res = await fetchTaskList()
     // A reply older than the one on screen would bring back a stale state (a row done a moment ago
     // shown as open again): only a newer reply is applied.
-    if (seq < applied || !res?.data || typeof res.data !== 'object') return
+    if (seq < applied || !isRecord(res?.data)) return
     applied = seq
     const list = res.data
     sm.value = taskEntry(list.sm)
