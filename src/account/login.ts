@@ -11,6 +11,14 @@ export const HOME_TAB = '/pages/home/home'
 // tab would never run after a business error.
 const REFRESH_OPTIONS: RequestOptions = { custom: { auth: true, catch: true } }
 
+/** The token of a login reply, or null when the reply carries none that can be used. */
+export function loginToken(res: ResponseEnvelope<LoginReply> | undefined): string | null {
+  const data: unknown = res?.data
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const token = (data as Record<string, unknown>).token
+  return typeof token === 'string' && token !== '' ? token : null
+}
+
 function withoutToken(data: unknown): string {
   if (!data || typeof data !== 'object') return String(data)
   const { token: _token, ...rest } = data as Record<string, unknown>
@@ -34,7 +42,14 @@ export async function runLogin(
     return
   }
   hideLoading()
-  store.setUserInfo({ token: String(res.data?.token ?? ''), baceUrl: mainApiBase })
+  const token = loginToken(res)
+  if (token === null) {
+    // A "success" without a credential signs nobody in: nothing is stored.
+    toast(res?.msg || '登录失败')
+    log.error('登录失败:', new Error('登录回复没有可用的token'))
+    return
+  }
+  store.setUserInfo({ token, baceUrl: mainApiBase })
   if (res.msg) toast(res.msg)
   try {
     const info = await store.fetchUserInfo(REFRESH_OPTIONS)
