@@ -3,6 +3,7 @@ import { reLaunch, toast } from '@/platform'
 import { appConfig } from '@/shell/appConfig'
 import { mainApiBase, shortVideoApiKey, shortVideoBase } from '@/shell/config'
 import { createLogger } from '@/shell/logger'
+import { isRecord } from '@/shell/replyGuards'
 import { session } from './session'
 import type { BaseUrlTable, CustomOptions, RequestOptions, ResponseEnvelope } from './types'
 import { joinUrl, sameOrigin } from './url'
@@ -131,13 +132,9 @@ function redirectedAway(): Promise<never> {
   return Promise.reject(new Error('reply came from another origin'))
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function businessError(body: unknown, custom: CustomOptions): Promise<never> {
   if (custom.toast !== false) {
-    const msg = isObject(body) && typeof body.msg === 'string' ? body.msg : ''
+    const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
     toast(msg || '请求失败')
   }
   return custom.catch ? Promise.reject(body) : never()
@@ -148,12 +145,12 @@ export function replyRule(response: AxiosResponse): Promise<ResponseEnvelope> | 
   if (cameFromElsewhere(response.config, response.request)) return redirectedAway()
   const body: unknown = response.data
   const custom: CustomOptions = response.config.custom ?? {}
-  const code = isObject(body) ? body.code : undefined
+  const code = isRecord(body) ? body.code : undefined
   if (code === -1 || code === '-1' || code === 401) {
     if (!isStale(response.config)) signOut(code === 401)
     return Promise.reject(body)
   }
-  if (isObject(body) && typeof body.success === 'boolean') {
+  if (isRecord(body) && typeof body.success === 'boolean') {
     return body.success ? (body as unknown as ResponseEnvelope) : businessError(body, custom)
   }
   if (code !== 200) return businessError(body, custom)
@@ -166,11 +163,11 @@ export function failureRule(error: unknown): Promise<never> {
   const ax = error instanceof AxiosError ? error : null
   if (ax?.response && cameFromElsewhere(ax.config, ax.response.request)) return redirectedAway()
   const body: unknown = ax?.response?.data
-  if (isObject(body) && body.code === 401) {
+  if (isRecord(body) && body.code === 401) {
     if (!isStale(ax?.config)) signOut(true)
     return Promise.reject(body)
   }
-  const msg = isObject(body) && typeof body.msg === 'string' ? body.msg : ''
+  const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
   toast(msg || '网络请求异常！')
   return Promise.reject(body === '' ? undefined : body)
 }

@@ -14,8 +14,8 @@ describe('the logger', () => {
 
   it('gets the call line written in by the build for a logger the file makes', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const log = createLogger('shell/logger.test')
+    const log = createLogger('platform/logger.test')
     log.error('失败')
-    expect(error).toHaveBeenCalledExactlyOnceWith('at shell/logger.test:18', '失败')
+    expect(error).toHaveBeenCalledExactlyOnceWith('at platform/logger.test:18', '失败')
   })
 })
