@@ -1,6 +1,7 @@
 import { hideLoading, showLoading, switchTab, toast, type TimerRegistry } from '@/platform'
 import type { Logger } from '@/shell/logger'
 import { mainApiBase } from '@/shell/config'
+import { isRecord } from '@/shell/replyGuards'
 import { AUTH_CATCH, type ResponseEnvelope } from '@/shell/request/types'
 import { useUserStore } from '@/shell/userStore'
 import type { LoginReply } from './types'
@@ -14,8 +15,7 @@ const REFRESH_OPTIONS = AUTH_CATCH
 /** The token of a login reply, or null when the reply carries none that can be used. */
 export function loginToken(res: ResponseEnvelope<LoginReply> | undefined): string | null {
   const data: unknown = res?.data
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const token = (data as Record<string, unknown>).token
+  const token = isRecord(data) ? data.token : undefined
   return typeof token === 'string' && token !== '' ? token : null
 }
 

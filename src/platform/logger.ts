@@ -11,7 +11,7 @@ export interface Logger {
   error(text: string, err?: unknown): void
 }
 
-/** A logger of one source file; the build writes each call's line in (the build writes them in). */
+/** A logger of one source file; the build writes each call's line in. */
 export interface SourceLogger extends Logger {
   /** The same logger with the line of the call. */
   at(line: number): Logger
