@@ -1,4 +1,4 @@
-import { UPDATE_POPUP_ROUTE } from '@/shell/appConfig'
+import { appConfig, UPDATE_POPUP_ROUTE } from '@/shell/appConfig'
 import { createLogger } from '@/shell/logger'
 import { getCurrentPages, navigateTo } from './runtime'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
@@ -14,7 +14,8 @@ export interface PackageInfo {
   foundAt: number
 }
 
-export type UpdateOutcome = 'current' | 'offered' | 'dismissed' | 'failed' | 'busy'
+/** `deferred`: an update is there, but another page is on top; the home tab's next show offers it. */
+export type UpdateOutcome = 'current' | 'offered' | 'deferred' | 'dismissed' | 'failed' | 'busy'
 
 export interface UpdateCheckerPorts {
   /** The build this app was made from. */
@@ -22,6 +23,8 @@ export interface UpdateCheckerPorts {
   /** The parsed version.json published beside the app. */
   fetchVersion(): Promise<unknown>
   isPopupShown(): boolean
+  /** The home tab is the top page: the only place the popup may open over. */
+  homeOnTop(): boolean
   openPopup(): void
   /** Loads the app afresh from its own origin. */
   reloadApp(build: string): void
@@ -71,7 +74,10 @@ export function createUpdateChecker(ports: UpdateCheckerPorts) {
       const info: PackageInfo = { ...published, foundAt: kept?.build === published.build ? kept.foundAt : Date.now() }
       setStorageSync(PACKAGE_INFO_KEY, JSON.stringify(info))
       if (dismissed === published.build) return 'dismissed'
-      if (!ports.isPopupShown()) ports.openPopup()
+      if (ports.isPopupShown()) return 'offered'
+      // The answer may come after the user has opened another page (a player): not over that one.
+      if (!ports.homeOnTop()) return 'deferred'
+      ports.openPopup()
       return 'offered'
     } catch (err) {
       log.warn('检查更新失败', err)
@@ -106,6 +112,7 @@ export const browserUpdatePorts: UpdateCheckerPorts = {
     return res.json() as Promise<unknown>
   },
   isPopupShown: () => getCurrentPages().at(-1)?.route === UPDATE_POPUP_ROUTE,
+  homeOnTop: () => getCurrentPages().at(-1)?.route === appConfig.entryPage,
   openPopup: () => void navigateTo(`/${UPDATE_POPUP_ROUTE}`),
   reloadApp(build) {
     // Same origin and path, no page route: the new build starts at its entry page.
