@@ -67,7 +67,7 @@ export interface PayTicket {
   mode: PayMode
 }
 
-export type NewOrder = Omit<OrderRecord, 'id' | 'order_no' | 'CreatedAt' | 'createdAtMs' | 'status' | 'order_logistics' | 'refund' | 'pay_mode' | 'paid_at'>
+export type NewOrder = Omit<OrderRecord, 'id' | 'user_id' | 'order_no' | 'CreatedAt' | 'createdAtMs' | 'status' | 'order_logistics' | 'refund' | 'pay_mode' | 'paid_at'>
 
 /** Orders of every user and the open tickets of the payment page. */
 export class OrdersState {

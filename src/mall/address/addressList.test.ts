@@ -40,7 +40,7 @@ describe('syncDefaultAddress', () => {
     store.clearUserInfo()
     vi.mocked(fetchAddressList).mockReset()
   })
-  const reply = (list: unknown) => vi.mocked(fetchAddressList).mockResolvedValueOnce({ code: 200, msg: '', data: { list } })
+  const reply = (list: unknown) => vi.mocked(fetchAddressList).mockResolvedValueOnce({ code: 200, msg: '', data: { list: list as unknown[] } })
 
   it('asks for the page and stores the default row with its display text', async () => {
     reply([row(1), row(2, { default: true })])

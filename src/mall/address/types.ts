@@ -35,15 +35,5 @@ export interface AddressFormModel {
   address?: string
 }
 
-/** Body of "/address/create" and "/address/update". */
-export interface AddressSaveBody {
-  id: number | string
-  name: string
-  phone: number | string
-  province: string
-  city: string
-  district: string
-  detail: string
-  status: boolean
-  address?: string
-}
+/** Body of "/address/create" and "/address/update": the model with the phone as a number. */
+export type AddressSaveBody = Omit<AddressFormModel, 'phone'> & { phone: number | string }
