@@ -3,11 +3,10 @@ import { resolve } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope.ts'
-import { accountRoutes } from './routes/account.ts'
-import { captchaRoutes } from './routes/captcha.ts'
-import { controlRoutes, installScriptHook } from './routes/control.ts'
-import { mediaRoutes } from './routes/media.ts'
-import { videoRoutes } from './routes/video.ts'
+import { controlRoutes, installScriptHook } from './control/routes.ts'
+import { captchaRoutes } from './domains/captcha/routes.ts'
+import { mainApi } from './domains/index.ts'
+import { mediaRoutes } from './domains/media/routes.ts'
 import { SandboxState } from './state.ts'
 
 export interface SandboxOptions {
@@ -29,6 +28,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 })
   const state = new SandboxState(opts.now)
   app.decorate('sandboxState', state)
+  app.decorate('signedInRoutes', [])
+  app.decorateRequest('sandboxUser', null)
 
   // An empty JSON body counts as {} (the player's GET carries the JSON content type without a body).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
@@ -45,8 +46,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   installScriptHook(app, state)
   controlRoutes(app, state)
-  accountRoutes(app, state, { quiet: !!opts.quiet })
-  videoRoutes(app, state)
+  await app.register(mainApi, { state, quiet: !!opts.quiet })
   captchaRoutes(app, state)
   mediaRoutes(app)
 

@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify'
-import { bodyOf, requireUser } from '../auth.ts'
-import { businessError, ok } from '../envelope.ts'
-import { CLIP_COUNT, PLAY_DELAY_MS, formatTime, type DramaFixture, type SandboxState } from '../state.ts'
+import { bodyOf } from '../../auth.ts'
+import { businessError, ok } from '../../envelope.ts'
+import { formatTime } from '../../fixtures.ts'
+import { pageSlice } from '../paging.ts'
+import { signedInRoutes, userOf } from '../routeModule.ts'
+import { CLIP_COUNT, PLAY_DELAY_MS, type DramaFixture } from './state.ts'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -18,29 +20,21 @@ function dramaRecord(d: DramaFixture) {
   }
 }
 
-function positiveInt(value: unknown, fallback: number, max = 100): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== ''
 
 export function clipAddress(seq: number): string {
   return `/media/clips/clip${((seq - 1) % CLIP_COUNT) + 1}.webm`
 }
 
-export function videoRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/api/v1/video/classify', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply
-    return ok(state.classify.map((c) => ({ ...c })))
-  })
+/** Categories, the drama list, the watch history, episodes, play addresses and the watch task. */
+export const videoRoutes = signedInRoutes((app, { state }) => {
+  const viewing = state.viewing
 
-  app.post('/api/v1/video/list', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply
+  app.get('/video/classify', async () => ok(viewing.classify.map((c) => ({ ...c }))))
+
+  app.post('/video/list', async (request) => {
     const body = bodyOf(request)
-    const page = positiveInt(body.page, 1, 10_000)
-    const size = positiveInt(body.size, 10)
-    let list = state.dramas
+    let list = viewing.dramas
     if (isSet(body.type)) {
       const type = Number(body.type)
       list = list.filter((d) => d.types.includes(type))
@@ -55,36 +49,29 @@ export function videoRoutes(app: FastifyInstance, state: SandboxState): void {
       const kw = body.keyword.trim()
       list = list.filter((d) => d.title.includes(kw) || d.description.includes(kw))
     }
-    const start = (page - 1) * size
-    return ok({ list: list.slice(start, start + size).map(dramaRecord), dataTotal: list.length, page, size })
+    return ok(pageSlice(list.map(dramaRecord), body))
   })
 
-  app.post('/api/v1/video/history_list', async (request, reply) => {
-    const user = requireUser(state, request, reply)
-    if (!user) return reply
-    const body = bodyOf(request)
-    const page = positiveInt(body.page, 1, 10_000)
-    const size = positiveInt(body.size, 10)
+  app.post('/video/history_list', async (request) => {
+    const user = userOf(request)
     const rows = user.history
       .map((id, i) => {
-        const d = state.findDrama(id)
+        const d = viewing.findDrama(id)
         return d && { ...dramaRecord(d), last_number: 1 + (i % Math.max(1, d.episodeCount)), watch_time: formatTime(state.now() - (i + 1) * 3_600_000) }
       })
       .filter((r) => !!r)
-    const start = (page - 1) * size
-    return ok({ list: rows.slice(start, start + size), dataTotal: rows.length })
+    const { list, dataTotal } = pageSlice(rows, bodyOf(request))
+    return ok({ list, dataTotal })
   })
 
-  app.post('/api/v1/video/episode', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply
-    const drama = state.findDrama(bodyOf(request).id)
+  app.post('/video/episode', async (request) => {
+    const drama = viewing.findDrama(bodyOf(request).id)
     if (!drama) return businessError('短剧不存在')
-    return ok(state.episodesOf(drama))
+    return ok(viewing.episodesOf(drama))
   })
 
-  app.post('/api/v1/video/play', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply
-    const found = state.findEpisode(bodyOf(request).id)
+  app.post('/video/play', async (request) => {
+    const found = viewing.findEpisode(bodyOf(request).id)
     if (!found) return businessError('剧集不存在')
     const { drama, episode, seq } = found
     switch (drama.playSwitches?.[String(episode.number)]) {
@@ -99,9 +86,8 @@ export function videoRoutes(app: FastifyInstance, state: SandboxState): void {
     return ok(clipAddress(seq))
   })
 
-  app.get('/api/v1/task/watch_movie', async (request, reply) => {
-    const user = requireUser(state, request, reply)
-    if (!user) return reply
+  app.get('/task/watch_movie', async (request) => {
+    const user = userOf(request)
     user.watchMovieCount++
     const day = formatTime(state.now()).slice(0, 10)
     if (user.watchMovieDay === day) return ok(null, '今日已完成')
@@ -110,4 +96,4 @@ export function videoRoutes(app: FastifyInstance, state: SandboxState): void {
     user.vip = { ...user.vip, give: user.vip.give + 10 }
     return ok(null, '任务完成')
   })
-}
+})

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { bodyOf, tokenOf } from '../auth.ts'
 import { businessError, ok } from '../envelope.ts'
-import { publicUser, type SandboxState, type ScriptedReply } from '../state.ts'
+import { publicUser } from '../domains/accounts/state.ts'
+import type { SandboxState } from '../state.ts'
+import type { ScriptedReply } from './state.ts'
 
 /**
  * A scripted path is an address path without its query. A path outside the stand-in's own areas
@@ -37,7 +39,7 @@ export function installScriptHook(app: FastifyInstance, state: SandboxState): vo
     const path = pathOf(request)
     if (isLogged(path)) {
       const token = tokenOf(request)
-      state.addLog({
+      state.control.addLog({
         method: request.method,
         path,
         query: { ...(request.query as Record<string, unknown>) },
@@ -48,7 +50,8 @@ export function installScriptHook(app: FastifyInstance, state: SandboxState): vo
       })
     }
     if (path.startsWith('/__sandbox/') && path !== '/__sandbox/echo') return
-    const scripted = state.takeScripted(request.method, path)
+    const scripted = state.control.takeScripted(request.method, path)
+    // A sent (or hijacked) reply ends the hook chain: no later check or handler runs for it.
     if (scripted) await answerScripted(request, reply, scripted)
   })
 }
@@ -94,25 +97,25 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
     }
     const method = typeof body.method === 'string' && body.method !== '' ? body.method.toUpperCase() : '*'
     const key = `${method} ${normalisePath(body.path)}`
-    state.scripts.set(key, [...(state.scripts.get(key) ?? []), ...replies])
-    return ok({ key, queued: state.scripts.get(key)?.length ?? 0 })
+    state.control.scripts.set(key, [...(state.control.scripts.get(key) ?? []), ...replies])
+    return ok({ key, queued: state.control.scripts.get(key)?.length ?? 0 })
   })
 
-  app.get('/__sandbox/log', async () => ok(state.log))
+  app.get('/__sandbox/log', async () => ok(state.control.log))
   app.delete('/__sandbox/log', async () => {
-    state.log = []
+    state.control.log = []
     return ok(null)
   })
 
   app.get('/__sandbox/sms', async (request) => {
     const q = request.query as Record<string, string | undefined>
-    const found = state.lastSms(String(q.phone ?? ''), q.type || undefined)
+    const found = state.accounts.lastSms(String(q.phone ?? ''), q.type || undefined)
     return found ? ok(found) : businessError('没有发送过验证码', 404)
   })
 
   app.get('/__sandbox/user', async (request) => {
     const q = request.query as Record<string, string | undefined>
-    const user = state.findUserByPhone(q.phone)
+    const user = state.accounts.findUserByPhone(q.phone)
     return user ? ok({ ...publicUser(user), watchMovieCount: user.watchMovieCount }) : businessError('没有这个用户', 404)
   })
 

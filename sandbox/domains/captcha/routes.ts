@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { bodyOf } from '../auth.ts'
-import { businessError, ok } from '../envelope.ts'
-import { encodePng } from '../png.ts'
-import type { SandboxState } from '../state.ts'
+import { bodyOf } from '../../auth.ts'
+import { businessError, ok } from '../../envelope.ts'
+import { encodePng } from './png.ts'
+import type { SandboxState } from '../../state.ts'
 
 export const CAPTCHA_BASE = '/captcha/rotate/v2'
 const SIZE = 160
@@ -34,16 +34,16 @@ export function captchaRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get(`${CAPTCHA_BASE}/get`, async () => {
     const angle = randomInt(40, 321)
     const ticket = randomBytes(12).toString('hex')
-    state.captcha.set(ticket, { angle, issuedAt: state.now() })
+    state.captcha.tickets.set(ticket, { angle, issuedAt: state.now() })
     return ok({ img: `data:image/png;base64,${drawRotated(angle).toString('base64')}`, ticket })
   })
 
   app.post(`${CAPTCHA_BASE}/check`, async (request) => {
     const body = bodyOf(request)
     const ticket = typeof body.ticket === 'string' ? body.ticket : ''
-    const entry = state.captcha.get(ticket)
+    const entry = state.captcha.tickets.get(ticket)
     if (!entry || state.now() - entry.issuedAt > TICKET_TTL_MS) return businessError('验证已过期，请重试')
-    state.captcha.delete(ticket)
+    state.captcha.tickets.delete(ticket)
     const x = Number(body.x)
     const off = (((entry.angle + x) % 360) + 360) % 360
     const pass = Number.isFinite(x) && Math.min(off, 360 - off) <= TOLERANCE_DEG

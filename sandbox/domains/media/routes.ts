@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
-const mediaDir = fileURLToPath(new URL('../media/', import.meta.url))
+const mediaDir = fileURLToPath(new URL('../../media/', import.meta.url))
 const SAFE_NAME = /^[\w-]+\.(webm|jpg|png)$/
 const TYPES: Record<string, string> = { webm: 'video/webm', jpg: 'image/jpeg', png: 'image/png' }
 

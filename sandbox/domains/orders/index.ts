@@ -1,0 +1,5 @@
+import { domainPlugin } from '../routeModule.ts'
+
+export const ordersDomain = domainPlugin([
+  // one route module per line
+])
