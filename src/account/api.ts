@@ -2,9 +2,9 @@ import { http } from '@/shell/request'
 import type { RequestOptions } from '@/shell/request/types'
 import { captchaBase } from '@/shell/config'
 import { AUTH } from '@/shell/request/types'
+import type { Article } from '@/shell/article'
 import type {
   AccountLoginModel,
-  Article,
   AvatarUploadToken,
   CertifyOrder,
   RealNameInfo,

@@ -97,10 +97,3 @@ export interface RealNameInfo {
   idcard: string
 }
 
-/** `data` of an article request. */
-export interface Article {
-  title: string
-  content: string
-  updated_time: string
-  created_time: string
-}

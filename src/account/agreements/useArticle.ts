@@ -1,6 +1,6 @@
 import { onMounted, reactive } from 'vue'
 import type { ResponseEnvelope } from '@/shell/request'
-import type { Article } from '../types'
+import type { Article } from '@/shell/article'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
