@@ -6,8 +6,10 @@ import { fail } from './envelope.ts'
 import { controlRoutes, installScriptHook } from './control/routes.ts'
 import { captchaRoutes } from './domains/captcha/routes.ts'
 import { certifyPageRoutes } from './domains/certifyPage/routes.ts'
+import { geocoderRoutes } from './domains/geocoder/routes.ts'
 import { mainApi } from './domains/index.ts'
 import { mediaRoutes } from './domains/media/routes.ts'
+import { paymentPageRoutes } from './domains/payment/routes.ts'
 import { uploadTargetRoutes } from './domains/uploadTarget/routes.ts'
 import { SandboxState } from './state.ts'
 
@@ -51,6 +53,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(mainApi, { state, quiet: !!opts.quiet })
   captchaRoutes(app, state)
   mediaRoutes(app)
+  geocoderRoutes(app)
+  paymentPageRoutes(app, state)
   await uploadTargetRoutes(app, state)
   await certifyPageRoutes(app, state)
 

@@ -1,7 +1,6 @@
 import { http } from '@/shell/request'
-import type { RequestOptions } from '@/shell/request/types'
+import { AUTH, AUTH_CATCH, CATCH, type RequestOptions } from '@/shell/request/types'
 import { captchaBase } from '@/shell/config'
-import { AUTH } from '@/shell/request/types'
 import type { Article } from '@/shell/article'
 import type {
   AccountLoginModel,
@@ -20,8 +19,6 @@ import type {
 
 // These calls create or change something: a business error must reject so that the caller's
 // one-at-a-time guard is released (the pipeline still shows its toast).
-const CATCH: RequestOptions = { custom: { catch: true } }
-const AUTH_CATCH: RequestOptions = { custom: { auth: true, catch: true } }
 
 export const sendSmsCode = (body: SmsCodeRequest, options: RequestOptions = CATCH) =>
   http.post<unknown>('/get_code', body, options)
@@ -53,7 +50,7 @@ export function captchaUrl(path: string, base: string = captchaBase): string {
 export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/get'))
 
 export const checkCaptcha = (ticket: string, x: number) =>
-  http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, { custom: { catch: true } })
+  http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, CATCH)
 
 export const fetchAvatarUploadToken = (md5: string, options: RequestOptions = AUTH_CATCH) =>
   http.post<AvatarUploadToken>('/user/upload_avatar_token', { md5 }, options)
