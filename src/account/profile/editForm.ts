@@ -1,4 +1,4 @@
-import { PHONE_PATTERN } from '../validation'
+import { PHONE_PATTERN } from '@/shell/forms'
 
 export type EditType = 'nickname' | 'mobile'
 

@@ -1,3 +1,4 @@
+import type { UploadAnswer } from '@/platform/upload'
 import type { ResponseEnvelope } from '@/shell/request'
 import type { AvatarUploadReply, AvatarUploadToken } from '../types'
 
@@ -30,11 +31,7 @@ export function avatarFormFields(token: AvatarUploadToken, ext: string, now: num
   ]
 }
 
-/** An answer of the upload: its HTTP status and its body as text. */
-export interface UploadAnswer {
-  statusCode: number
-  data: string
-}
+export type { UploadAnswer }
 
 /** What the helper reaches of the device, the main API and the clock. */
 export interface AvatarUploadDeps {

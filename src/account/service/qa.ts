@@ -1,4 +1,5 @@
-import { copyPlain } from '@/platform'
+import { decodeQueryRecord } from '@/platform'
+import { recordList } from '@/shell/replyGuards'
 
 /** One question-and-answer row of "/qa" as the server sends it. */
 export interface QaRow {
@@ -23,7 +24,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || 
 
 /** The rows in the reverse of the server's order, a divider under every row but the last. */
 export function buildQaEntries(list: unknown): QaEntry[] {
-  const rows = Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as QaRow[]) : []
+  const rows = recordList<QaRow>(list)
   const reversed = [...rows].reverse()
   return reversed.map((row, i) => ({
     name: text(row.question),
@@ -55,19 +56,11 @@ const isWebAddress = (v: string) => /^https?:\/\//i.test(v.trim())
 /** The answer page from its query; a missing or malformed `item` shows the page as without a query. */
 export function answerView(query: Record<string, string> | undefined): AnswerView {
   const plain: AnswerView = { title: '我的客服', bubble: '您好！', picture: '', link: null }
-  const raw = query?.item
-  if (!raw) return plain
-  let entry: Record<string, unknown>
-  try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(raw))
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return plain
-    entry = copyPlain(parsed) as Record<string, unknown>
-  } catch {
-    return plain
-  }
+  const entry = decodeQueryRecord<Record<string, unknown>>(query?.item)
+  if (!entry) return plain
   const answer = text(entry.answer)
   const view: AnswerView = { title: text(entry.name), bubble: '您好！', picture: '', link: null }
-  switch (Number(entry.type)) {
+  switch (entry.type) {
     case 0:
       view.bubble = `您好！${answer}`
       break
