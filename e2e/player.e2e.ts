@@ -125,6 +125,23 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     await page.context().close()
   })
 
+  it('the back arrow over the playing episode returns to the home tab', async () => {
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url('/'))
+    const cell = page.locator('[data-test="home-grid-cell"]').first()
+    await cell.waitFor({ timeout: 10000 })
+    await cell.tap()
+    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
+    const first = await page.evaluate(() => document.querySelector<HTMLVideoElement>('video.player-video')?.dataset.episode ?? null)
+    await expectPlaying(page, first!)
+    const back = await page.locator('.app-page:visible .player-page__back').last().boundingBox()
+    if (!back) throw new Error('no back arrow')
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/home/home')
+    await page.context().close()
+  })
+
   it('plays the next episode after a swipe up and goes back after a swipe down', async () => {
     const page = await e2e.signedInPage()
     const ids = await episodeIds(3)
