@@ -1,9 +1,8 @@
-import { http, type RequestOptions } from '@/shell/request'
+import { AUTH_CATCH, http } from '@/shell/request'
 import type { CommodityDetails, CommodityListData, CommodityListQuery, PagedRows } from './types'
 
-// Every mall call is authenticated and rejects on a business error, so that a busy flag or a
-// one-at-a-time guard is released after the pipeline's toast.
-const AUTH_CATCH: RequestOptions = { custom: { auth: true, catch: true } }
+// Every mall call rejects on a business error, so that a busy flag or a one-at-a-time guard is
+// released after the pipeline's toast.
 
 /** `_t` keeps two bodies of the same page apart. */
 export const fetchCommodityList = (query: CommodityListQuery, now = Date.now()) =>

@@ -1,10 +1,10 @@
 import { buildQuery, copyPlain } from '@/platform'
 import { pointsPlain, tenThousands, toUnits, yuanPlain } from '@/shell/money'
+import { isRecord, recordList } from '@/shell/replyGuards'
 import type { Commodity, CoverImage, Sku } from './types'
 
 export const DETAIL_ROUTE = '/components/myShopCase/index'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** Raw PNG bytes that arrived as text in place of a picture address. */
@@ -51,7 +51,7 @@ export function firstPicture(c: Pick<Commodity, 'cover_image'> | null | undefine
 
 /** The specifications that are records; an absent list is empty. */
 export function skuList(v: unknown): Sku[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as unknown as Sku[]) : []
+  return recordList(v) as unknown as Sku[]
 }
 
 /** One row of the product list as the grid keeps it; null for a row that is not a record. */
