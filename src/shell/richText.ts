@@ -96,7 +96,6 @@ function instance(): Purifier {
  * Server HTML reduced to what may be shown: formatting, lists, tables and pictures; links keep only
  * http(s) addresses, pictures http(s), data:image or path sources; no script, event attribute, frame,
  * form, SVG or style sheet, and no inline style that positions content or loads anything.
- * `lazyImages` lets the browser load each picture only as it nears the screen.
  */
 export function sanitizeRichText(html: unknown, opts: { lazyImages?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
