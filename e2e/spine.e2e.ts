@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { ScriptedReply } from '../sandbox/state.ts'
@@ -51,7 +52,11 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     await page.waitForTimeout(800)
     expect(await routes(page)).toEqual([LOGIN])
     expect(await toasts()).toEqual([])
-    expect(logs.some((l) => l.includes('未登录，跳转到登录页'))).toBe(true)
+    // The built app names the line of the call in its source.
+    const source = readFileSync(new URL('../src/shell/appObject.ts', import.meta.url), 'utf8').split('\n')
+    const line = source.findIndex((l) => l.includes("log.log('未登录，跳转到登录页')")) + 1
+    expect(line).toBeGreaterThan(0)
+    expect(logs).toContain(`at App:${line} 未登录，跳转到登录页`)
     expect(logs.some((l) => l.includes('App Launch'))).toBe(true)
     await page.context().close()
   })
@@ -65,6 +70,29 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     await page.context().close()
   })
 
+  it('keeps the expiry notice on screen for its time, sends nothing with the token and opens the login page once', async () => {
+    const record = { ...(await e2e.demoUserInfo()), tokenExpireTime: Date.now() - 60_000 }
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+    await e2e.sandbox.clearLog()
+    await page.goto(e2e.url('/'))
+    // What the user sees now, not a record of every toast shown.
+    const onScreen = () => page.locator('.van-toast__text:visible').allInnerTexts()
+    await expect.poll(onScreen).toEqual(['登录已过期，请重新登录'])
+    const shownAt = Date.now()
+    while (Date.now() - shownAt < 1500) {
+      expect(await onScreen()).toEqual(['登录已过期，请重新登录'])
+      await page.waitForTimeout(50)
+    }
+    await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([LOGIN])
+    const phone = page.getByPlaceholder('请输入手机号')
+    await phone.fill('13800000000')
+    await page.waitForTimeout(1500)
+    expect(await routes(page)).toEqual([LOGIN])
+    expect(await phone.inputValue()).toBe('13800000000')
+    expect((await e2e.sandbox.log()).filter((l) => l.auth)).toEqual([])
+    await page.context().close()
+  })
+
   it('keeps a valid stored record on the home page and sends its token', async () => {
     await e2e.sandbox.clearLog()
     const { page, toasts } = await open({ user_info: JSON.stringify(await e2e.demoUserInfo()) })
@@ -75,6 +103,30 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     expect(await storedRecord(page)).not.toBeNull()
     const classify = (await e2e.sandbox.log()).find((l) => l.path === '/api/v1/video/classify')
     expect(classify?.auth).toBe(true)
+    await page.context().close()
+  })
+
+  it('starts on the login page with one warning when the browser blocks site storage', async () => {
+    const page = await e2e.newPhonePage()
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError')
+        },
+      })
+    })
+    const errors: string[] = []
+    const warnings: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('本地存储不可用')) warnings.push(m.text())
+    })
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => routes(page)).toEqual([LOGIN])
+    await expect.poll(() => page.getByPlaceholder('请输入手机号').isVisible()).toBe(true)
+    expect(errors).toEqual([])
+    expect(warnings).toHaveLength(1)
     await page.context().close()
   })
 

@@ -1,9 +1,13 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedback, reLaunch } from '@/platform'
-import { http, httpClient, joinUrl, registerSession, setupRequestPipeline, type RequestOptions } from '@/shell/request'
+import { feedback, getCurrentPages, reLaunch } from '@/platform'
+import { http, httpClient, joinUrl, registerSession, resetLoginTrip, setupRequestPipeline, type RequestOptions } from '@/shell/request'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), reLaunch: vi.fn(() => true) }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  reLaunch: vi.fn(() => true),
+  getCurrentPages: vi.fn(() => []),
+}))
 vi.mock('@/shell/config', () => ({
   mainApiBase: '/api/v1/',
   shortVideoBase: 'https://sv.example.test/api/',
@@ -16,7 +20,7 @@ const session = { token: 'tok-1', expired: false, cleared: 0 }
 const sent: InternalAxiosRequestConfig[] = []
 let toastSpy: { mock: { calls: unknown[][] } }
 
-type Reply = { status: number; body?: unknown } | 'network'
+type Reply = { status: number; body?: unknown; finalUrl?: string } | 'network'
 let nextReply: Reply = { status: 200, body: { code: 200, data: null } }
 let duringFlight: (() => void) | null = null
 
@@ -24,7 +28,8 @@ const adapter: AxiosAdapter = async (config) => {
   sent.push(config)
   duringFlight?.()
   if (nextReply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-  const response: AxiosResponse = { data: nextReply.body, status: nextReply.status, statusText: '', headers: new AxiosHeaders(), config }
+  const request = nextReply.finalUrl === undefined ? undefined : { responseURL: nextReply.finalUrl }
+  const response: AxiosResponse = { data: nextReply.body, status: nextReply.status, statusText: '', headers: new AxiosHeaders(), config, request }
   if (nextReply.status >= 200 && nextReply.status < 300) return response
   throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response)
 }
@@ -42,6 +47,7 @@ const toasts = () => toastSpy.mock.calls.map((c) => (c[0] as { title: string }).
 
 beforeEach(() => {
   vi.useFakeTimers()
+  resetLoginTrip()
   Object.assign(session, { token: 'tok-1', expired: false, cleared: 0 })
   registerSession({
     getToken: () => session.token,
@@ -57,6 +63,7 @@ beforeEach(() => {
   setupRequestPipeline()
   toastSpy = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
+  vi.mocked(getCurrentPages).mockReturnValue([])
 })
 
 afterEach(() => {
@@ -132,11 +139,41 @@ describe('the reply and failure rules', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('schedules one relaunch for each signed-out call', async () => {
+  it.each<[string, Reply, Outcome]>([
+    ['a login token from another origin', { status: 200, body: { code: 200, data: { token: 'foreign' } }, finalUrl: 'https://evil.example.test/steal' }, 'rejected'],
+    ['code 401 from another origin', { status: 200, body: { code: 401 }, finalUrl: 'https://evil.example.test/x' }, 'rejected'],
+    ['status 500 with code 401 from another origin', { status: 500, body: { code: 401 }, finalUrl: 'https://evil.example.test/x' }, 'rejected'],
+    ['a reply moved within our own origin', { status: 200, body: { code: 200, data: 1 }, finalUrl: `${location.origin}/api/v2/user/login_pwd` }, 'resolved'],
+  ])('takes %s as a transport failure unless it stayed on the origin', async (_label, reply, outcome) => {
+    nextReply = reply
+    const call = track(http.post('/user/login_pwd', { phone: 13800000000, password: 'x' }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(call.state).toBe(outcome)
+    expect(toasts()).toEqual(outcome === 'resolved' ? [] : ['网络请求异常！'])
+    expect(session.cleared).toBe(0)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('joins the sign-outs of calls answered together into one notice and one relaunch, and starts afresh after it', async () => {
     nextReply = { status: 200, body: { code: -1 } }
-    await Promise.allSettled([http.post('/a', {}, { custom: { auth: true } }), http.post('/b', {}, { custom: { auth: true } })])
+    const both = await Promise.allSettled([http.post('/a', {}, { custom: { auth: true } }), http.post('/b', {}, { custom: { auth: true } })])
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected'])
     await vi.advanceTimersByTimeAsync(500)
+    expect(toasts()).toEqual(['登录已失效，请重新登录'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    await http.post('/c', {}, { custom: { auth: true } }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(500)
+    expect(toasts()).toEqual(['登录已失效，请重新登录', '登录已失效，请重新登录'])
     expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the login page as it is when it is already the only page', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index' }] as ReturnType<typeof getCurrentPages>)
+    session.token = ''
+    await http.post('/user/info', {}, { custom: { auth: true } }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts()).toEqual(['请先登录'])
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })
 
@@ -171,16 +208,16 @@ describe('the request rule', () => {
     expect(sent[1].method).toBe('get')
   })
 
-  it('refuses an authenticated call without a token and relaunches 500 ms later', async () => {
+  it('refuses authenticated calls without a token, with one notice and one relaunch 500 ms later', async () => {
     session.token = ''
     const calls = [1, 2, 3].map(() => track(http.post('/user/info', {}, { custom: { auth: true } })))
     await vi.advanceTimersByTimeAsync(0)
     expect(calls.map((c) => c.state)).toEqual(['rejected', 'rejected', 'rejected'])
     expect((calls[0].value as Error).message).toBe('未登录')
-    expect(toasts()).toEqual(['请先登录', '请先登录', '请先登录'])
+    expect(toasts()).toEqual(['请先登录'])
     expect(reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(reLaunch).toHaveBeenCalledTimes(3)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(sent).toHaveLength(0)
   })
 
