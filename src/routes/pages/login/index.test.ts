@@ -107,13 +107,14 @@ describe('one login at a time', () => {
     await tab(form).trigger('click')
     await agree()
     const send = form === '账号登录' ? loginBySms : loginByPassword
-    let answer: (v: unknown) => void = () => {}
-    vi.mocked(send).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as ReturnType<typeof send>)
+    type Reply = Awaited<ReturnType<typeof send>>
+    let answer: (v: Reply) => void = () => {}
+    vi.mocked(send).mockImplementation(() => new Promise<Reply>((resolve) => (answer = resolve)))
     await fill(form === '账号登录' ? { phone: PHONE, code: '1234' } : { phone: PHONE, password: 'pw' })
     for (let i = 0; i < 3; i++) await button('登录').trigger('click')
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
-    answer({ code: 200, msg: '登录成功', data: { token: 't' } })
+    answer({ code: 200, msg: '登录成功', data: { token: 't' } } as Reply)
     await flushPromises()
     // Still one login while the switch to the home tab is a second away.
     await button('登录').trigger('click')
