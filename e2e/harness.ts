@@ -46,6 +46,8 @@ export interface SandboxClient {
 export interface PhonePageOptions {
   /** Local-storage entries written before any app script runs, on the first load only. */
   storage?: Record<string, string>
+  /** The browser's user agent (the app takes the platform from it: iOS for an iPhone). */
+  userAgent?: string
 }
 
 export interface E2E {
@@ -149,6 +151,7 @@ export async function startE2E(): Promise<E2E> {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
       timezoneId: 'Asia/Shanghai',
     })
     contexts.add(context)
