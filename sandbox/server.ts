@@ -5,8 +5,10 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope.ts'
 import { controlRoutes, installScriptHook } from './control/routes.ts'
 import { captchaRoutes } from './domains/captcha/routes.ts'
+import { geocoderRoutes } from './domains/geocoder/routes.ts'
 import { mainApi } from './domains/index.ts'
 import { mediaRoutes } from './domains/media/routes.ts'
+import { paymentPageRoutes } from './domains/payment/routes.ts'
 import { SandboxState } from './state.ts'
 
 export interface SandboxOptions {
@@ -49,6 +51,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(mainApi, { state, quiet: !!opts.quiet })
   captchaRoutes(app, state)
   mediaRoutes(app)
+  geocoderRoutes(app)
+  paymentPageRoutes(app, state)
 
   if (opts.distDir) {
     const root = resolve(opts.distDir)

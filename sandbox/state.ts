@@ -16,13 +16,14 @@ export class SandboxState {
   readonly viewing = new ViewingState()
   readonly rewards = new RewardsState()
   readonly mall = new MallState()
-  readonly orders = new OrdersState()
+  readonly orders: OrdersState
   readonly addresses = new AddressesState()
   readonly captcha = new CaptchaState()
   readonly control = new ControlState()
 
   constructor(readonly now: () => number = Date.now) {
     this.accounts = new AccountsState(now)
+    this.orders = new OrdersState(now)
   }
 
   /** Resets every part that has a `reset`, so a new domain's state only needs its field here. */

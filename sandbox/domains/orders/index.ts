@@ -1,5 +1,7 @@
 import { domainPlugin } from '../routeModule.ts'
+import { buyingRoutes } from './buying.ts'
 
 export const ordersDomain = domainPlugin([
   // one route module per line
+  buyingRoutes,
 ])

@@ -1,0 +1,14 @@
+import { AUTH, http, type PagedList, type RequestOptions } from '@/shell/request'
+import type { AddressSaveBody } from './types'
+
+/** Authenticated, and a business error rejects so that a guarded action is released. */
+const AUTH_CATCH: RequestOptions = { custom: { auth: true, catch: true } }
+
+export const fetchAddressList = (page: number, size: number) =>
+  http.post<Partial<PagedList<unknown>> | null>('/address/list', { page, size }, AUTH)
+
+export const createAddress = (body: AddressSaveBody) => http.post<unknown>('/address/create', body, AUTH_CATCH)
+
+export const updateAddress = (body: AddressSaveBody) => http.post<unknown>('/address/update', body, AUTH_CATCH)
+
+export const removeAddress = (id: number) => http.post<unknown>('/address/delete', { id }, AUTH_CATCH)
