@@ -42,6 +42,8 @@ export class PageContext {
   readonly timers: TimerRegistry = createTimerRegistry()
   /** Methods a page offers to the pages above it (through getCurrentPages). */
   readonly exposed: Record<string, unknown> = {}
+  /** Told when a back-press hook is added, so the stack can keep a history entry to catch the back key. */
+  onBackHooksChange: (() => void) | null = null
 
   constructor(
     readonly id: number,
@@ -128,10 +130,13 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
   if (!ctx) return
   const list = ctx.hooks[kind] as PageHooks[K][number][]
   list.push(fn)
+  if (kind === 'backPress') ctx.onBackHooksChange?.()
   // A child behind v-if registers again at each mount: its hooks leave with it.
   onScopeDispose(() => {
     const i = list.indexOf(fn)
-    if (i >= 0) list.splice(i, 1)
+    if (i < 0) return
+    list.splice(i, 1)
+    if (kind === 'backPress') ctx.onBackHooksChange?.()
   })
   if (kind === 'load' && ctx.state === 'loaded') (fn as Hook<[Record<string, string>]>)(ctx.query)
   ctx.scheduleBoot()
