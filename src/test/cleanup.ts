@@ -12,3 +12,18 @@ export function runTestCleanups(): void {
     fn()
   }
 }
+
+let settleMs = 0
+
+/** Asks the setup to wait `ms` after the file's last test, for timers a control starts on mount. */
+export function waitAfterFile(ms: number): void {
+  settleMs = Math.max(settleMs, ms)
+}
+
+/** Waits out such timers on real time, so none fires after the test DOM is gone. */
+export async function drainLateTimers(): Promise<void> {
+  if (!settleMs) return
+  const ms = settleMs
+  settleMs = 0
+  await new Promise((resolve) => globalThis.setTimeout(resolve, ms))
+}

@@ -16,7 +16,7 @@ import { createMemoryHistory, type MemoryHistory } from '@/platform/history'
 import type { PageStack } from '@/platform/stack'
 import PageHost from '@/platform/components/PageHost.vue'
 import { pageTable } from '@/shell/pages'
-import { afterThisTest } from './cleanup'
+import { afterThisTest, waitAfterFile } from './cleanup'
 
 const ENTRY = 'pages/home/home'
 
@@ -107,5 +107,7 @@ export async function openPage(route: string, component: Component, options: Ope
   opened = page
   // A page left open by a test is closed after it.
   afterThisTest(() => page.close())
+  // Vant's bars measure their height on timers up to 300 ms after they mount.
+  waitAfterFile(400)
   return page
 }

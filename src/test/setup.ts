@@ -1,6 +1,6 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
-import { runTestCleanups } from './cleanup'
+import { drainLateTimers, runTestCleanups } from './cleanup'
 
 // happy-dom puts a `nodeName` getter that returns '' on Node.prototype and the real ones on the
 // subclasses; code that reads the Node.prototype getter (the HTML sanitiser does) would see no
@@ -48,4 +48,9 @@ afterEach(() => {
   closeDialog()
   localStorage.clear()
   document.body.innerHTML = ''
+})
+
+afterAll(async () => {
+  vi.useRealTimers()
+  await drainLateTimers()
 })
