@@ -3,6 +3,29 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Imports run one way: routes -> subsystems -> shell -> platform. A pattern matches an alias import
+// ("@/shell/x") and a relative one ("../shell/x", "../../mall/y") alike.
+const SUBSYSTEMS = ['account', 'viewing', 'rewards', 'mall']
+const layer = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`
+const forbid = (names, message) => ({ 'no-restricted-imports': ['error', { patterns: [{ regex: layer(names), message }] }] })
+const layerRules = [
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: forbid(['shell', ...SUBSYSTEMS, 'routes'], 'src/platform is the bottom layer: it imports nothing of src/shell, the subsystems or src/routes.'),
+  },
+  {
+    files: ['src/shell/**/*.{ts,vue}'],
+    rules: forbid(SUBSYSTEMS, 'src/shell imports no subsystem: move what two subsystems share down into the shell.'),
+  },
+  ...SUBSYSTEMS.map((name) => ({
+    files: [`src/${name}/**/*.{ts,vue}`],
+    rules: forbid(
+      [...SUBSYSTEMS.filter((other) => other !== name), 'routes'],
+      `src/${name} imports no sibling subsystem and no route page: move what they share down into the shell.`,
+    ),
+  })),
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -29,4 +52,5 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  ...layerRules,
 )

@@ -1,5 +1,5 @@
 import { http } from '@/shell/request'
-import type { RequestOptions } from '@/shell/request/types'
+import { AUTH_CATCH, CATCH, type RequestOptions } from '@/shell/request/types'
 import { captchaBase } from '@/shell/config'
 import type {
   AccountLoginModel,
@@ -15,8 +15,6 @@ import type {
 
 // These calls create or change something: a business error must reject so that the caller's
 // one-at-a-time guard is released (the pipeline still shows its toast).
-const CATCH: RequestOptions = { custom: { catch: true } }
-const AUTH_CATCH: RequestOptions = { custom: { auth: true, catch: true } }
 
 export const sendSmsCode = (body: SmsCodeRequest, options: RequestOptions = CATCH) =>
   http.post<unknown>('/get_code', body, options)
@@ -48,4 +46,4 @@ export function captchaUrl(path: string, base: string = captchaBase): string {
 export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/get'))
 
 export const checkCaptcha = (ticket: string, x: number) =>
-  http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, { custom: { catch: true } })
+  http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, CATCH)

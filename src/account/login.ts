@@ -1,7 +1,7 @@
 import { hideLoading, showLoading, switchTab, toast, type TimerRegistry } from '@/platform'
 import type { Logger } from '@/shell/logger'
 import { mainApiBase } from '@/shell/config'
-import type { RequestOptions, ResponseEnvelope } from '@/shell/request/types'
+import { AUTH_CATCH, type ResponseEnvelope } from '@/shell/request/types'
 import { useUserStore } from '@/shell/userStore'
 import type { LoginReply } from './types'
 
@@ -9,7 +9,7 @@ export const HOME_TAB = '/pages/home/home'
 
 // The refresh after a login must settle whatever the server answers, or the switch to the home
 // tab would never run after a business error.
-const REFRESH_OPTIONS: RequestOptions = { custom: { auth: true, catch: true } }
+const REFRESH_OPTIONS = AUTH_CATCH
 
 function withoutToken(data: unknown): string {
   if (!data || typeof data !== 'object') return String(data)

@@ -2,7 +2,8 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, onUnload, showLoading, toast, usePageTimers, type TimerRegistry } from '@/platform'
 import { sendSmsCode } from './api'
 import type { SmsCodeRequest } from './types'
-import { checkPhone, toNumber } from './validation'
+import { toNumber } from '@/shell/forms'
+import { checkPhone } from './validation'
 
 export interface CounterControl {
   readonly idle: Readonly<Ref<boolean>>

@@ -3,10 +3,11 @@ import { hideLoading, navigateBack, showLoading, toast, usePageTimers } from '@/
 import { useSmsCodeCounter } from '@/shell/components/useSmsCodeCounter'
 import { useUserStore } from '@/shell/userStore'
 import { resetPassword, updateSecondPassword } from './api'
-import { useOneAtATime } from './oneAtATime'
+import { useOneAtATime } from '@/shell/oneAtATime'
 import type { ResetPasswordModel, SecondPasswordModel } from './types'
 import { useGetCode } from './useGetCode'
-import { checkNewPassword, checkSecondPassword, maskPhone, toNumber } from './validation'
+import { maskPhone, toNumber } from '@/shell/forms'
+import { checkNewPassword, checkSecondPassword } from './validation'
 
 /** What the reset and second-password pages share: the record's phone and the get-code link. */
 function useRecordPhoneForm<M extends ResetPasswordModel | SecondPasswordModel>(model: M, type: 'repwd' | 'verify') {

@@ -5,8 +5,6 @@ import {
   checkPasswordLogin,
   checkPhone,
   checkSecondPassword,
-  maskPhone,
-  toNumber,
 } from './validation'
 
 const PHONE = '13800138000'
@@ -75,29 +73,5 @@ describe('the second-password check order', () => {
     [{ phone: PHONE, code: 1, safe_pwd: '9' }, '9', null],
   ])('%j with confirmation %j gives %j', (model, confirm, message) => {
     expect(checkSecondPassword(model, confirm)).toBe(message)
-  })
-})
-
-describe('number conversion and the masked phone', () => {
-  it.each([
-    ['0123', 123],
-    ['', 0],
-    [null, 0],
-    ['13800138000', 13800138000],
-  ])('%j becomes %j', (text, value) => {
-    expect(toNumber(text)).toBe(value)
-  })
-
-  it('turns text that is no number into a value that travels as null', () => {
-    expect(JSON.stringify({ inv_code: toNumber('abc') })).toBe('{"inv_code":null}')
-  })
-
-  it.each([
-    ['13800138000', '138****8000'],
-    ['+86 13912345678 ext', '+86 139****5678 ext'],
-    ['12345', '12345'],
-    ['', ''],
-  ])('masks %j as %j', (phone, masked) => {
-    expect(maskPhone(phone)).toBe(masked)
   })
 })

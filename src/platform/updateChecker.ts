@@ -1,6 +1,4 @@
-import { UPDATE_POPUP_ROUTE } from '@/shell/appConfig'
-import { createLogger } from '@/shell/logger'
-import { getCurrentPages, navigateTo } from './runtime'
+import { createLogger } from './logger'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 
 /** Storage key of the update on offer. */
@@ -98,15 +96,14 @@ export function createUpdateChecker(ports: UpdateCheckerPorts) {
 
 export type UpdateChecker = ReturnType<typeof createUpdateChecker>
 
-export const browserUpdatePorts: UpdateCheckerPorts = {
+/** The browser's side of the checker; the app adds how its popup page is found and opened. */
+export const browserUpdateSource: Pick<UpdateCheckerPorts, 'currentBuild' | 'fetchVersion' | 'reloadApp'> = {
   currentBuild: typeof __APP_BUILD_ID__ === 'string' ? __APP_BUILD_ID__ : '',
   async fetchVersion() {
     const res = await fetch(new URL('version.json', document.baseURI), { cache: 'no-store', credentials: 'same-origin' })
     if (!res.ok) throw Object.assign(new Error('version file not available'), { status: res.status })
     return res.json() as Promise<unknown>
   },
-  isPopupShown: () => getCurrentPages().at(-1)?.route === UPDATE_POPUP_ROUTE,
-  openPopup: () => void navigateTo(`/${UPDATE_POPUP_ROUTE}`),
   reloadApp(build) {
     // Same origin and path, no page route: the new build starts at its entry page.
     const url = new URL(location.href)
@@ -114,21 +111,4 @@ export const browserUpdatePorts: UpdateCheckerPorts = {
     url.searchParams.set('v', build)
     location.replace(url.href)
   },
-}
-
-let checker: UpdateChecker | null = null
-
-/** The app's checker (created on first use). */
-export function getUpdateChecker(): UpdateChecker {
-  return (checker ??= createUpdateChecker(browserUpdatePorts))
-}
-
-/** Test hook: use another checker, or null for the browser one. */
-export function useUpdateChecker(c: UpdateChecker | null): void {
-  checker = c
-}
-
-/** Runs one check; the outcome is the checker's business. */
-export function checkForUpdate(): void {
-  void getUpdateChecker().check()
 }

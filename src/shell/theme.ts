@@ -1,5 +1,6 @@
 import { reactive, watch } from 'vue'
-import { bars, eventBus, getStorageSync, setStorageSync } from '@/platform'
+import { bars, getStorageSync, setStorageSync } from '@/platform'
+import { emitEvent } from './bus'
 import { createLogger } from '@/shell/logger'
 
 const log = createLogger('shell/theme')
@@ -52,8 +53,8 @@ function broadcast(mode: ThemeMode): void {
   if (guardTaken) return
   guardTaken = true
   try {
-    eventBus.emit('themeChange', mode)
-    eventBus.emit('tabBarThemeChange', mode)
+    emitEvent('themeChange', mode)
+    emitEvent('tabBarThemeChange', mode)
     const dark = mode === ThemeMode.DARK
     bars.setTabBarStyle({
       color: dark ? '#ffffff' : '#999999',

@@ -1,6 +1,7 @@
 import { reactive, watch } from 'vue'
 import { getStorageSync, isBlockedKey, removeStorageSync, setStorageSync } from '@/platform'
 import { createLogger } from '@/shell/logger'
+import { isPlainRecord } from '@/shell/replyGuards'
 import { AUTH, http, registerSession, type RequestOptions, type ResponseEnvelope } from '@/shell/request'
 
 const log = createLogger('shell/userStore')
@@ -79,15 +80,9 @@ export function defaultUserInfo(): UserInfo {
   }
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false
-  const proto: unknown = Object.getPrototypeOf(v)
-  return proto === Object.prototype || proto === null
-}
-
 /** Own keys of a plain record, without `addresses` and without keys that reach a prototype. */
 function mergeableEntries(partial: unknown): [string, unknown][] {
-  if (!isPlainObject(partial)) return []
+  if (!isPlainRecord(partial)) return []
   return Object.keys(partial)
     .filter((key) => key !== 'addresses' && !isBlockedKey(key))
     .map((key) => [key, partial[key]])
@@ -104,7 +99,7 @@ function readStored(): Record<string, unknown> | null {
     // The engine's message quotes the text, which holds the token: keep it out of the log.
     throw new Error('stored record is not valid JSON')
   }
-  if (!isPlainObject(parsed)) throw new Error('stored record is not an object')
+  if (!isPlainRecord(parsed)) throw new Error('stored record is not an object')
   return parsed
 }
 
@@ -184,7 +179,7 @@ export const requestUserInfo = (options: RequestOptions = AUTH) => http.post<Par
 async function fetchUserInfo(options: RequestOptions = AUTH): Promise<ResponseEnvelope<Partial<UserInfo>>> {
   try {
     const res = await requestUserInfo(options)
-    if (!isPlainObject(res?.data)) throw new Error('用户信息为空')
+    if (!isPlainRecord(res?.data)) throw new Error('用户信息为空')
     updateUserInfo(res.data)
     return res
   } catch (err) {

@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 import { reLaunch, toast } from '@/platform'
 import { mainApiBase, shortVideoApiKey, shortVideoBase } from '@/shell/config'
 import { createLogger } from '@/shell/logger'
+import { isRecord } from '@/shell/replyGuards'
 import { session } from './session'
 import type { BaseUrlTable, CustomOptions, RequestOptions, ResponseEnvelope } from './types'
 import { joinUrl, sameOriginAsBase } from './url'
@@ -114,13 +115,9 @@ export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRe
   return config
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function businessError(body: unknown, custom: CustomOptions): Promise<never> {
   if (custom.toast !== false) {
-    const msg = isObject(body) && typeof body.msg === 'string' ? body.msg : ''
+    const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
     toast(msg || '请求失败')
   }
   return custom.catch ? Promise.reject(body) : never()
@@ -130,12 +127,12 @@ function businessError(body: unknown, custom: CustomOptions): Promise<never> {
 export function replyRule(response: AxiosResponse): Promise<ResponseEnvelope> | ResponseEnvelope {
   const body: unknown = response.data
   const custom: CustomOptions = response.config.custom ?? {}
-  const code = isObject(body) ? body.code : undefined
+  const code = isRecord(body) ? body.code : undefined
   if (code === -1 || code === '-1' || code === 401) {
     if (!isStale(response.config)) signOut(code === 401)
     return Promise.reject(body)
   }
-  if (isObject(body) && typeof body.success === 'boolean') {
+  if (isRecord(body) && typeof body.success === 'boolean') {
     return body.success ? (body as unknown as ResponseEnvelope) : businessError(body, custom)
   }
   if (code !== 200) return businessError(body, custom)
@@ -147,11 +144,11 @@ export function failureRule(error: unknown): Promise<never> {
   if (error instanceof RefusedCall) return Promise.reject(error)
   const ax = error instanceof AxiosError ? error : null
   const body: unknown = ax?.response?.data
-  if (isObject(body) && body.code === 401) {
+  if (isRecord(body) && body.code === 401) {
     if (!isStale(ax?.config)) signOut(true)
     return Promise.reject(body)
   }
-  const msg = isObject(body) && typeof body.msg === 'string' ? body.msg : ''
+  const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
   toast(msg || '网络请求异常！')
   return Promise.reject(body === '' ? undefined : body)
 }

@@ -33,6 +33,17 @@ export interface PageQuery {
 /** The options of a call that needs the credential. */
 export const AUTH: RequestOptions = Object.freeze({ custom: Object.freeze({ auth: true }) }) as RequestOptions
 
+/**
+ * A call without the credential that rejects on a business error (the toast still shows), so a
+ * one-request-at-a-time guard around it is released.
+ */
+export const CATCH: RequestOptions = Object.freeze({ custom: Object.freeze({ catch: true }) }) as RequestOptions
+
+/** The credential plus reject on a business error: every action that creates, pays, moves or deletes. */
+export const AUTH_CATCH: RequestOptions = Object.freeze({
+  custom: Object.freeze({ auth: true, catch: true }),
+}) as RequestOptions
+
 /** Base URLs the pipeline can choose from; a call without `service` always uses `default`. */
 export interface BaseUrlTable {
   default: string

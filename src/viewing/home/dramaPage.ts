@@ -1,4 +1,5 @@
 import { buildQuery } from '@/platform'
+import { isRecord, recordList, wholeNumber } from '@/shell/replyGuards'
 import type { Classify, Drama, DramaListData, DramaListQuery } from '../types'
 
 export const DRAMA_PAGE_SIZE = 14
@@ -30,10 +31,6 @@ export function isUnfiltered(q: Filters): boolean {
 
 export function sameFilters(a: Filters, b: Filters): boolean {
   return a.type === b.type && a.classify_id === b.classify_id
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** Names of the first three named categories, joined by "/". */
@@ -78,15 +75,14 @@ export interface DramaPageSplit {
  * so its first page goes wholly to the grid. `sent` is the query the reply answers.
  */
 export function splitDramaPage(sent: Filters & { page: number }, data: DramaListData | null | undefined): DramaPageSplit {
-  const list = Array.isArray(data?.list) ? data.list : []
-  const dataTotal = typeof data?.dataTotal === 'number' ? data.dataTotal : 0
-  const records = list.filter((d): d is Drama => isRecord(d))
-  if (!isUnfiltered(sent)) return { banner: [], grid: records.map(toGridRecord), total: dataTotal }
+  const list: unknown[] = Array.isArray(data?.list) ? data.list : []
+  const dataTotal = wholeNumber(data?.dataTotal)
+  if (!isUnfiltered(sent)) return { banner: [], grid: recordList<Drama>(list).map(toGridRecord), total: dataTotal }
   const head = sent.page === 1 ? list.slice(0, 2) : []
   const rest = sent.page === 1 ? list.slice(2) : list
   return {
-    banner: head.filter((d): d is Drama => isRecord(d)).map(toBannerRecord),
-    grid: rest.filter((d): d is Drama => isRecord(d)).map(toGridRecord),
+    banner: recordList<Drama>(head).map(toBannerRecord),
+    grid: recordList<Drama>(rest).map(toGridRecord),
     total: dataTotal - 2,
   }
 }

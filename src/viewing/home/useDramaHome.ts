@@ -2,6 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { navigateTo, switchTab } from '@/platform'
 import { createLogger } from '@/shell/logger'
 import { completeByTotal, type PageResult } from '@/shell/paging'
+import { recordList } from '@/shell/replyGuards'
 import { fetchClassifyList, fetchVideoList } from '../api'
 import type { Classify, Drama } from '../types'
 import { TYPE_TABS, initialDramaQuery, playerUrl, sameFilters, splitDramaPage } from './dramaPage'
@@ -22,7 +23,7 @@ export function useDramaHome(opts: { reload: () => void }) {
   async function loadClassifies() {
     try {
       const res = await fetchClassifyList()
-      const list = Array.isArray(res.data) ? res.data : []
+      const list = recordList<Classify>(res.data)
       classifyList.value = [ALL_CLASSIFY, ...list]
     } catch (err) {
       log.warn('分类加载失败', err)

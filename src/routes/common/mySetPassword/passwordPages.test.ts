@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { feedback, navigateBack } from '@/platform'
 import { useUserStore, resetUserStore } from '@/shell/userStore'
-import { resetPassword, sendSmsCode, updateSecondPassword } from './api'
-import ResetPage from '@/routes/common/mySetPassword/index.vue'
+import { resetPassword, sendSmsCode, updateSecondPassword } from '@/account/api'
+import ResetPage from './index.vue'
 import SecondPasswordPage from '@/routes/components/mySet/secondPas.vue'
 
-vi.mock('./api', () => ({
+vi.mock('@/account/api', () => ({
   sendSmsCode: vi.fn(),
   resetPassword: vi.fn(),
   updateSecondPassword: vi.fn(),
