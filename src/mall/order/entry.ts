@@ -1,20 +1,11 @@
 import { decodeQueryRecord } from '@/platform'
+import { toUnits, yuanFixed, yuanTimes } from '@/shell/money'
+import { isRecord } from '@/shell/replyGuards'
 import type { DeliveryMode, OrderEntry, OrderLine, OrderProduct, OrderSku, PickupAddress, PriceRow } from './types'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const int = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
-}
-
-// TEMP until the shared money module lands: fen as yuan with two decimals.
-function yuan(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
+const int = (v: unknown): number => Math.trunc(toUnits(v))
 
 function toSku(raw: Rec): OrderSku | null {
   const id = Number(raw.id)
@@ -69,14 +60,14 @@ export function orderLine(entry: OrderEntry): OrderLine {
     picture: entry.shopInfo.cover_image[0]?.url ?? '',
     name: entry.shopInfo.name,
     spec: `规格：${entry.skuInfo.name}`,
-    price: `￥${yuan(entry.skuInfo.sale_price)}`,
+    price: `￥${yuanFixed(entry.skuInfo.sale_price)}`,
     quantity: `x${entry.num}`,
   }
 }
 
 /** The five price rows; the amount to pay is the value of the row of type 5. */
 export function priceRows(entry: OrderEntry): PriceRow[] {
-  const total = yuan(entry.skuInfo.sale_price * entry.num)
+  const total = yuanTimes(entry.skuInfo.sale_price, entry.num)
   return [
     { type: 1, name: '商品总价', value: `￥${total}`, emphasised: false },
     { type: 2, name: '运费', value: '￥0.00', emphasised: false },
