@@ -1,33 +1,20 @@
 import { computed, ref, shallowRef } from 'vue'
-import { hideLoading, showLoading, toast } from '@/platform'
+import { hideLoading, openLocation, showLoading, toast } from '@/platform'
 import { createLogger } from '@/shell/logger'
 import { amountToPay, initialMode, modeRefusal, orderLine, parseOrderEntry, pickupAddressText, priceRows } from './entry'
-import { usePickupDistance, type DevicePosition } from './usePickupDistance'
+import { usePickupDistance } from './usePickupDistance'
 import type { DeliveryMode, OrderEntry, PriceRow } from './types'
 
 const log = createLogger('mall/order/useOrderConfirm')
 
-export interface LocationViewerRequest {
-  latitude: number
-  longitude: number
-  name: string
-  address: string
-}
-
-export interface OrderConfirmDevices {
-  locate: () => Promise<DevicePosition>
-  /** Shows a place in a map app; rejects when none can show it. */
-  viewLocation: (place: LocationViewerRequest) => Promise<void>
-}
-
 /** Order confirmation: the entry, the delivery mode, the order line, the price rows and the pick-up shop. */
-export function useOrderConfirm(devices: OrderConfirmDevices) {
+export function useOrderConfirm() {
   const entry = shallowRef<OrderEntry | null>(null)
   const mode = ref<DeliveryMode>(1)
   const pickupText = ref('')
   const remark = ref('')
   const rows = shallowRef<PriceRow[]>([])
-  const pickup = usePickupDistance(devices.locate)
+  const pickup = usePickupDistance()
 
   const line = computed(() => (entry.value ? orderLine(entry.value) : null))
   const amount = computed(() => amountToPay(rows.value))
@@ -68,7 +55,7 @@ export function useOrderConfirm(devices: OrderConfirmDevices) {
       return
     }
     try {
-      await devices.viewLocation({ latitude, longitude, name: entry.value?.shopInfo.name || '店铺位置', address: pickupText.value })
+      await openLocation({ latitude, longitude, name: entry.value?.shopInfo.name || '店铺位置', address: pickupText.value })
     } catch (err) {
       log.warn('打开地图失败', err)
       toast('打开地图失败，请检查是否已安装地图应用')

@@ -50,7 +50,7 @@ beforeEach(() => {
   useOpenerImpl(opener)
   for (const fn of [placeOrder, payOrder, queryOrderStatus, navigateTo]) vi.mocked(fn).mockReset()
   store.clearUserInfo()
-  store.setDefaultAddress({ id: '8', address: '北京市朝阳区1号' })
+  store.setDefaultAddress({ id: '8', address: '北京市朝阳区1号' } as { id: string })
   entry = entryOf({ mail_delivery: true, ziti_delivery: true })
   setSystemInfo({ platform: 'android' })
 })

@@ -1,21 +1,16 @@
 import { reactive, ref } from 'vue'
-import { toast } from '@/platform'
+import { getLocation, toast } from '@/platform'
 import { createLogger } from '@/shell/logger'
 import { geocodeAddress } from './api'
 import { distanceText } from './distance'
 
 const log = createLogger('mall/order/usePickupDistance')
 
-export interface DevicePosition {
-  latitude: number
-  longitude: number
-}
-
 /**
  * The shop's position (geocoded from its address) and the user's (from the device), asked for side
  * by side; the distance is computed when the second of them arrives, whichever it is.
  */
-export function usePickupDistance(locate: () => Promise<DevicePosition>) {
+export function usePickupDistance() {
   const shop = reactive({ latitude: '', longitude: '' })
   const user = reactive<{ latitude: number | null; longitude: number | null }>({ latitude: null, longitude: null })
   const distance = ref('0.0')
@@ -27,7 +22,7 @@ export function usePickupDistance(locate: () => Promise<DevicePosition>) {
 
   async function locateUser() {
     try {
-      const pos = await locate()
+      const pos = await getLocation()
       user.latitude = pos.latitude
       user.longitude = pos.longitude
     } catch (err) {
