@@ -27,6 +27,10 @@ describe('the order entry', () => {
     expect(parseOrderEntry(raw)).toBeNull()
   })
 
+  it('takes a picture given as a bare address text', () => {
+    expect(orderLine(entryOf(100, 1, product({ cover_image: ['/a.jpg' as never] })))).toMatchObject({ picture: '/a.jpg' })
+  })
+
   it('reads a product without pictures, flags or pick-up address', () => {
     const entry = entryOf(100, 1, { name: 'x' })!
     expect(entry.shopInfo).toMatchObject({ cover_image: [], mail_delivery: false, ziti_delivery: false, ziti_address: undefined })

@@ -23,7 +23,8 @@ function toProduct(raw: Rec): OrderProduct {
   return {
     ...raw,
     name: text(raw.name),
-    cover_image: pictures.filter(isRecord).map((p) => ({ ...p, url: text(p.url) })),
+    // a picture may arrive as a record with `url` or as the bare address text
+    cover_image: pictures.map((p) => ({ url: isRecord(p) ? text(p.url) : text(p) })),
     mail_delivery: !!raw.mail_delivery,
     ziti_delivery: !!raw.ziti_delivery,
     ziti_address: toPickup(raw.ziti_address),
