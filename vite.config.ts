@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcssRpx.ts'
 import { versionFile } from './build/versionFile.ts'
+import { loggerLines } from './build/loggerLines.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const buildId = process.env.APP_BUILD_ID || `${pkg.version}-${Date.now().toString(36)}`
@@ -11,6 +12,7 @@ const buildId = process.env.APP_BUILD_ID || `${pkg.version}-${Date.now().toStrin
 export default defineConfig({
   base: './',
   plugins: [
+    loggerLines(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     versionFile(buildId),

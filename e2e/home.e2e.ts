@@ -85,6 +85,31 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await page.context().close()
   })
 
+  it('fits the three columns of the collections grid on a phone screen, each cover with its check mark', async () => {
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url('/#/pages/home/historicalCollection?name=收藏'))
+    const items = page.locator('.collections__item')
+    await items.first().waitFor({ timeout: 10000 })
+    const width = await page.evaluate(() => document.documentElement.clientWidth)
+    const boxes = await items.evaluateAll((els) =>
+      els.slice(0, 3).map((el) => {
+        const box = (e: Element | null) => e?.getBoundingClientRect().toJSON() as DOMRect | undefined
+        return { item: box(el)!, cover: box(el.querySelector('img'))!, check: box(el.querySelector('.collections__check')) }
+      }),
+    )
+    expect(boxes).toHaveLength(3)
+    for (const { item, cover, check } of boxes) {
+      expect(item.left).toBeGreaterThanOrEqual(0)
+      expect(item.right).toBeLessThanOrEqual(width)
+      expect(cover.width).toBeCloseTo(boxes[0].cover.width, 0)
+      expect(cover.top).toBeCloseTo(boxes[0].cover.top, 0)
+      expect(check).toBeDefined()
+      expect(check!.right).toBeLessThanOrEqual(cover.right)
+      expect(check!.top).toBeGreaterThanOrEqual(cover.top)
+    }
+    await page.context().close()
+  })
+
   it('offers a newly published build in its popup and reloads the app from its own origin', async () => {
     const page = await e2e.newPhonePage()
     page.setDefaultTimeout(10000)

@@ -50,17 +50,17 @@ async function untilTouchable(page: Page) {
 }
 
 /**
- * A finger swipe on the list through the browser's touch input (next: the finger moves up). It goes
- * past half a cell and lifts right after its last move. A drag that ends short of half a cell springs
- * back unless the finger is still moving fast when it lifts, and how fast the browser finds it
- * depends on how loaded the machine is; past half a cell the list snaps to the next cell either way.
+ * A finger drag on the list through the browser's touch input (next: the finger moves up), by default
+ * past half a cell and lifted right after its last move, which moves on to the next cell. A short drag
+ * held still before the lift springs back.
  */
-async function swipe(page: Page, direction: 'next' | 'previous') {
-  await untilTouchable(page)
+async function swipe(page: Page, direction: 'next' | 'previous', o: { fraction?: number; stepMs?: number; holdMs?: number; waitTouchable?: boolean } = {}) {
+  const { fraction = 0.6, stepMs = 0, holdMs = 0, waitTouchable = true } = o
+  if (waitTouchable) await untilTouchable(page)
   const box = await page.locator('.app-page:visible .snap-list').last().boundingBox()
   if (!box) throw new Error('no list on the page')
   const x = Math.round(box.x + box.width / 2)
-  const distance = Math.round(box.height * 0.6)
+  const distance = Math.round(box.height * fraction)
   const from = Math.round(direction === 'next' ? box.y + box.height * 0.8 : box.y + box.height * 0.2)
   const sign = direction === 'next' ? -1 : 1
   const steps = 10
@@ -68,7 +68,9 @@ async function swipe(page: Page, direction: 'next' | 'previous') {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (sign * distance * i) / steps }] })
+    if (stepMs) await page.waitForTimeout(stepMs)
   }
+  if (holdMs) await page.waitForTimeout(holdMs)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -125,6 +127,23 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     await page.context().close()
   })
 
+  it('the back arrow over the playing episode returns to the home tab', async () => {
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url('/'))
+    const cell = page.locator('[data-test="home-grid-cell"]').first()
+    await cell.waitFor({ timeout: 10000 })
+    await cell.tap()
+    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
+    const first = await page.evaluate(() => document.querySelector<HTMLVideoElement>('video.player-video')?.dataset.episode ?? null)
+    await expectPlaying(page, first!)
+    const back = await page.locator('.app-page:visible .player-page__back').last().boundingBox()
+    if (!back) throw new Error('no back arrow')
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/home/home')
+    await page.context().close()
+  })
+
   it('plays the next episode after a swipe up and goes back after a swipe down', async () => {
     const page = await e2e.signedInPage()
     const ids = await episodeIds(3)
@@ -146,6 +165,42 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     const plays = (await e2e.sandbox.log()).filter((l) => l.path.endsWith('/video/play'))
     expect(plays.length).toBeGreaterThanOrEqual(3)
     expect(plays.every((l) => l.auth)).toBe(true)
+    await page.context().close()
+  })
+
+  it('keeps the episode playing when a drag springs back', async () => {
+    const page = await e2e.signedInPage()
+    const ids = await episodeIds(3)
+    await openPlayer(page, 3)
+    await expectPlaying(page, ids[0])
+    await swipe(page, 'next')
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第2集\./)
+    await expectPlaying(page, ids[1])
+
+    for (const direction of ['next', 'previous'] as const) {
+      await swipe(page, direction, { fraction: 0.15, stepMs: 30, holdMs: 250 })
+      await page.waitForTimeout(500)
+      expect(await episodeText(page)).toMatch(/^第2集\./)
+      await expectPlaying(page, ids[1])
+    }
+    await page.context().close()
+  })
+
+  it('takes a swipe made while an address is being fetched', async () => {
+    const token = (await e2e.demoUserInfo()).token as string
+    const ids = await episodeIds(3)
+    const address = async (id: string) => (await e2e.sandbox.post<string>('/video/play', { id: Number(id) }, token)).data
+    // Episode 1 at once; the preload of episode 2 answers late, its "加载中..." up meanwhile.
+    await e2e.sandbox.script('video/play', [{ data: await address(ids[0]) }, { data: await address(ids[1]), delayMs: 2500 }])
+    const page = await e2e.signedInPage()
+    await openPlayer(page, 3)
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
+    const indicator = page.locator('.van-toast:visible', { hasText: '加载中...' })
+    await expect.poll(() => indicator.count(), { timeout: 5000 }).toBe(1)
+
+    await swipe(page, 'next', { waitTouchable: false })
+    await expect.poll(() => episodeText(page), { timeout: 2000 }).toMatch(/^第2集\./)
+    await expectPlaying(page, ids[1])
     await page.context().close()
   })
 

@@ -31,6 +31,18 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
     await page.context().close()
   })
 
+  it('has no elastic overscroll on the document or on a page without its own marking', async () => {
+    const page = await signedInPage()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    const behaviours = await page.evaluate(() =>
+      [document.documentElement, document.body, document.querySelector('.app-page[data-route="pages/home/home"] .app-page__body')].map(
+        (el) => (el ? getComputedStyle(el).overscrollBehaviorY : 'missing'),
+      ),
+    )
+    expect(behaviours).toEqual(['none', 'none', 'none'])
+    await page.context().close()
+  })
+
   it('switches to the mall tab when its tab is tapped', async () => {
     const page = await signedInPage()
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')

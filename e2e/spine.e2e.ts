@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { ScriptedReply } from '../sandbox/state.ts'
@@ -51,7 +52,11 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     await page.waitForTimeout(800)
     expect(await routes(page)).toEqual([LOGIN])
     expect(await toasts()).toEqual([])
-    expect(logs.some((l) => l.includes('未登录，跳转到登录页'))).toBe(true)
+    // The built app names the line of the call in its source.
+    const source = readFileSync(new URL('../src/shell/appObject.ts', import.meta.url), 'utf8').split('\n')
+    const line = source.findIndex((l) => l.includes("log.log('未登录，跳转到登录页')")) + 1
+    expect(line).toBeGreaterThan(0)
+    expect(logs).toContain(`at App:${line} 未登录，跳转到登录页`)
     expect(logs.some((l) => l.includes('App Launch'))).toBe(true)
     await page.context().close()
   })
@@ -75,6 +80,30 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     expect(await storedRecord(page)).not.toBeNull()
     const classify = (await e2e.sandbox.log()).find((l) => l.path === '/api/v1/video/classify')
     expect(classify?.auth).toBe(true)
+    await page.context().close()
+  })
+
+  it('starts on the login page with one warning when the browser blocks site storage', async () => {
+    const page = await e2e.newPhonePage()
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError')
+        },
+      })
+    })
+    const errors: string[] = []
+    const warnings: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('本地存储不可用')) warnings.push(m.text())
+    })
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => routes(page)).toEqual([LOGIN])
+    await expect.poll(() => page.getByPlaceholder('请输入手机号').isVisible()).toBe(true)
+    expect(errors).toEqual([])
+    expect(warnings).toHaveLength(1)
     await page.context().close()
   })
 

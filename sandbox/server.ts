@@ -5,10 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope.ts'
 import { controlRoutes, installScriptHook } from './control/routes.ts'
 import { captchaRoutes } from './domains/captcha/routes.ts'
+import { certifyPageRoutes } from './domains/certifyPage/routes.ts'
 import { geocoderRoutes } from './domains/geocoder/routes.ts'
 import { mainApi } from './domains/index.ts'
 import { mediaRoutes } from './domains/media/routes.ts'
 import { paymentPageRoutes } from './domains/payment/routes.ts'
+import { uploadTargetRoutes } from './domains/uploadTarget/routes.ts'
 import { SandboxState } from './state.ts'
 
 export interface SandboxOptions {
@@ -53,6 +55,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   mediaRoutes(app)
   geocoderRoutes(app)
   paymentPageRoutes(app, state)
+  await uploadTargetRoutes(app, state)
+  await certifyPageRoutes(app, state)
 
   if (opts.distDir) {
     const root = resolve(opts.distDir)

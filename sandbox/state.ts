@@ -1,4 +1,5 @@
 import { AccountsState } from './domains/accounts/state.ts'
+import { AccountPagesState } from './domains/accounts/pagesState.ts'
 import { AddressesState } from './domains/addresses/state.ts'
 import { CaptchaState } from './domains/captcha/state.ts'
 import { MallState } from './domains/mall/state.ts'
@@ -13,6 +14,7 @@ export type { SandboxUser } from './domains/accounts/state.ts'
 /** Everything the stand-in remembers, one part per domain; `reset` brings back every seed. */
 export class SandboxState {
   readonly accounts: AccountsState
+  readonly accountPages = new AccountPagesState()
   readonly viewing = new ViewingState()
   readonly rewards = new RewardsState()
   readonly mall = new MallState()

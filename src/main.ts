@@ -12,6 +12,7 @@ import App from './App.vue'
 import './styles/base.css'
 
 createRuntime(pageTable, appConfig.entryPage)
+bars.initWindowStyle(appConfig.window)
 bars.initTabBar(tabBarItems, tabBarStyle)
 
 const app = createApp(App)

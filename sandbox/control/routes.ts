@@ -4,6 +4,7 @@ import { businessError, ok } from '../envelope.ts'
 import { publicUser } from '../domains/accounts/state.ts'
 import type { SandboxState } from '../state.ts'
 import type { ScriptedReply } from './state.ts'
+import { userSwitchRoutes } from './userSwitches.ts'
 
 /**
  * A scripted path is an address path without its query. A path outside the stand-in's own areas
@@ -118,6 +119,8 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
     const user = state.accounts.findUserByPhone(q.phone)
     return user ? ok({ ...publicUser(user), watchMovieCount: user.watchMovieCount }) : businessError('没有这个用户', 404)
   })
+
+  userSwitchRoutes(app, state)
 
   app.post('/__sandbox/reset', async () => {
     state.reset()

@@ -1,8 +1,12 @@
 import { http } from '@/shell/request'
-import { AUTH_CATCH, CATCH, type RequestOptions } from '@/shell/request/types'
+import { AUTH, AUTH_CATCH, CATCH, type RequestOptions } from '@/shell/request/types'
 import { captchaBase } from '@/shell/config'
+import type { Article } from '@/shell/article'
 import type {
   AccountLoginModel,
+  AvatarUploadToken,
+  CertifyOrder,
+  RealNameInfo,
   CaptchaChallenge,
   CaptchaVerdict,
   LoginReply,
@@ -47,3 +51,27 @@ export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/g
 
 export const checkCaptcha = (ticket: string, x: number) =>
   http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, CATCH)
+
+export const fetchAvatarUploadToken = (md5: string, options: RequestOptions = AUTH_CATCH) =>
+  http.post<AvatarUploadToken>('/user/upload_avatar_token', { md5 }, options)
+
+export const updateNickname = (nickname: string, options: RequestOptions = AUTH_CATCH) =>
+  http.post<unknown>('/user/update_nickname', { nickname }, options)
+
+export const createCertification = (body: { name: string; id_card_number: string }, options: RequestOptions = AUTH_CATCH) =>
+  http.post<CertifyOrder>('/certify/create', body, options)
+
+export const queryCertification = (body: { order_no: string; sign: string }, options: RequestOptions = AUTH) =>
+  http.post<unknown>('/certify/query', body, options)
+
+export const fetchRealNameInfo = (options: RequestOptions = AUTH) => http.get<RealNameInfo>('/user/real_name', options)
+
+export const cancelAccount = (reason: string, options: RequestOptions = AUTH_CATCH) =>
+  http.post<unknown>('/user/cancel', { reason }, options)
+
+export const fetchQaList = (options: RequestOptions = AUTH) => http.get<{ list?: unknown } | null>('/qa', options)
+
+// The agreements are read before signing in: no credential and no sign-in check.
+export const fetchUserAgreement = () => http.get<Partial<Article> | null>('/article/user_agreement')
+
+export const fetchPrivacyPolicy = () => http.get<Partial<Article> | null>('/article/privacy_policy')

@@ -54,7 +54,24 @@ describe('a login', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     await runLogin(() => Promise.reject(new Error('Network Error')), log, createTimerRegistry())
     expect(events).toEqual(['loading 登录中...', 'hide'])
-    expect(error.mock.calls[0].join(' ')).toMatch(/at common\/myAccountLogin\/index:\d+ 登录失败: Network Error/)
+    expect(error.mock.calls[0].join(' ')).toBe('at common/myAccountLogin/index 登录失败: Network Error')
+    expect(store.setUserInfo).not.toHaveBeenCalled()
+    expect(refresh).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2000)
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, string]>([
+    ['data null', { code: 200, msg: 'success', data: null }, 'success'],
+    ['data as text', { code: 200, msg: '', data: 'tok' }, '登录失败'],
+    ['an empty token', { code: 200, data: { token: '' } }, '登录失败'],
+    ['a token that is an array', { code: 200, msg: 'ok', data: { token: ['t1', 't2'] } }, 'ok'],
+    ['a token that is a number', { code: 200, data: { token: 12345 } }, '登录失败'],
+  ])('takes a reply with %s as a failure and stores nothing', async (_label, reply, shown) => {
+    const refresh = vi.spyOn(store, 'fetchUserInfo')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await runLogin(async () => reply as typeof ok, log, createTimerRegistry())
+    expect(events).toEqual(['loading 登录中...', 'hide', `toast ${shown}`])
     expect(store.setUserInfo).not.toHaveBeenCalled()
     expect(refresh).not.toHaveBeenCalled()
     vi.advanceTimersByTime(2000)

@@ -1,6 +1,7 @@
 import { hideLoading, showLoading, switchTab, toast, type TimerRegistry } from '@/platform'
 import type { Logger } from '@/shell/logger'
 import { mainApiBase } from '@/shell/config'
+import { isRecord } from '@/shell/replyGuards'
 import { AUTH_CATCH, type ResponseEnvelope } from '@/shell/request/types'
 import { useUserStore } from '@/shell/userStore'
 import type { LoginReply } from './types'
@@ -10,6 +11,13 @@ export const HOME_TAB = '/pages/home/home'
 // The refresh after a login must settle whatever the server answers, or the switch to the home
 // tab would never run after a business error.
 const REFRESH_OPTIONS = AUTH_CATCH
+
+/** The token of a login reply, or null when the reply carries none that can be used. */
+export function loginToken(res: ResponseEnvelope<LoginReply> | undefined): string | null {
+  const data: unknown = res?.data
+  const token = isRecord(data) ? data.token : undefined
+  return typeof token === 'string' && token !== '' ? token : null
+}
 
 function withoutToken(data: unknown): string {
   if (!data || typeof data !== 'object') return String(data)
@@ -34,7 +42,14 @@ export async function runLogin(
     return
   }
   hideLoading()
-  store.setUserInfo({ token: String(res.data?.token ?? ''), baceUrl: mainApiBase })
+  const token = loginToken(res)
+  if (token === null) {
+    // A "success" without a credential signs nobody in: nothing is stored.
+    toast(res?.msg || '登录失败')
+    log.error('登录失败:', new Error('登录回复没有可用的token'))
+    return
+  }
+  store.setUserInfo({ token, baceUrl: mainApiBase })
   if (res.msg) toast(res.msg)
   try {
     const info = await store.fetchUserInfo(REFRESH_OPTIONS)

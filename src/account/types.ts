@@ -64,3 +64,36 @@ export interface CaptchaChallenge {
 export interface CaptchaVerdict {
   success?: boolean
 }
+
+/** `data` of "/user/upload_avatar_token": a signed form for one upload to the object store. */
+export interface AvatarUploadToken {
+  host: string
+  policy: string
+  signature: string
+  x_oss_credential: string
+  x_oss_date: string
+  dir: string
+  security_token: string
+  callback: string
+}
+
+/** The JSON body the upload answers with (the main API's callback answer). */
+export interface AvatarUploadReply {
+  code?: unknown
+  msg?: unknown
+  [key: string]: unknown
+}
+
+/** `data` of "/certify/create". */
+export interface CertifyOrder {
+  order_no: string
+  sign: string
+  certify_url: string
+}
+
+/** `data` of "/user/real_name". */
+export interface RealNameInfo {
+  name: string
+  idcard: string
+}
+

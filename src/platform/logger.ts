@@ -11,14 +11,10 @@ export interface Logger {
   error(text: string, err?: unknown): void
 }
 
-function callerLine(): string {
-  const frames = new Error().stack?.split('\n').slice(1) ?? []
-  // The first frame outside this file is the caller; in a minified bundle, fall back to a fixed depth.
-  const own = frames.findIndex((f) => f.includes('logger'))
-  let i = own < 0 ? 3 : own
-  while (own >= 0 && i < frames.length && frames[i].includes('logger')) i++
-  const m = /:(\d+):\d+\)?$/.exec(frames[i] ?? '')
-  return m ? m[1] : '0'
+/** A logger of one source file; the build writes each call's line in. */
+export interface SourceLogger extends Logger {
+  /** The same logger with the line of the call. */
+  at(line: number): Logger
 }
 
 /** What of an error is safe to log. */
@@ -36,9 +32,10 @@ export function describeError(err: unknown): string | undefined {
   return parts.join(', ') || Object.prototype.toString.call(err)
 }
 
-export function createLogger(source: string): Logger {
+/** A logger for one source; a line is printed only where the call's own line is known. */
+export function createLogger(source: string, line?: number): SourceLogger {
   const write = (level: LogLevel, text: string, err?: unknown) => {
-    const where = `at ${source}:${callerLine()}`
+    const where = line ? `at ${source}:${line}` : `at ${source}`
     const detail = describeError(err)
     if (detail === undefined) console[level](where, text)
     else console[level](where, text, detail)
@@ -47,5 +44,6 @@ export function createLogger(source: string): Logger {
     log: (text, err) => write('log', text, err),
     warn: (text, err) => write('warn', text, err),
     error: (text, err) => write('error', text, err),
+    at: (n) => createLogger(source, n),
   }
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { setNavBarTarget } from './bars'
 import { createBrowserHistory, type HistoryPort } from './history'
 import { NavigationError, PageStack, type NavResult, type PageInstance } from './stack'
 import type { PageConfig } from './types'
@@ -25,6 +26,7 @@ export function createRuntime(pages: PageConfig[], entryRoute: string, history: 
   rt?.detach?.()
   const stack = new PageStack(history)
   stack.register(pages, entryRoute)
+  setNavBarTarget(() => stack.top?.navBar ?? null)
   rt = { stack, hooks: {}, launched: false, foreground: true, globalData: reactive({}), detach: null }
   return stack
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { bars } from './bars'
 import { createMemoryHistory } from './history'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { appHide, appShow, createRuntime, defineAppHooks, launchApp, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './runtime'
@@ -34,6 +35,9 @@ const table: PageConfig[] = [
   row('p/one'),
   row('p/two'),
   row('p/login', { noBackSwipe: true }),
+  { route: 'p/popup', title: 'popup', bar: 'none', noBackSwipe: true, load: async () => recorder('popup') },
+  row('p/plain', { bar: 'native' }),
+  row('p/white', { bar: 'native', barBackground: '#FFFFFF' }),
 ]
 
 async function settle() {
@@ -147,14 +151,17 @@ describe('page stack', () => {
     expect(history.entries[history.index]).toBe('tabs/a')
   })
 
-  it('keeps a page that refuses the back key, and the history guard with it', async () => {
+  it.each([
+    ['a back-press hook', 'p/login'],
+    ['its page options (no back-swipe)', 'p/popup'],
+  ])('keeps a page that refuses the back key by %s, and the history guard with it', async (_label, route) => {
     const { history, routes } = await boot()
-    navigateTo('/p/login')
+    navigateTo('/' + route)
     await settle()
     events.length = 0
     history.pressBack()
     await settle()
-    expect(routes()).toEqual(['tabs/a', 'p/login'])
+    expect(routes()).toEqual(['tabs/a', route])
     expect(events).toEqual([])
     expect(history.index).toBe(1)
   })
@@ -187,5 +194,36 @@ describe('page stack', () => {
     expect(routes()).toEqual(['p/two'])
     const again = await boot('tabs/b?k=v')
     expect(again.stack.top!.options).toEqual({})
+  })
+
+  it('keeps navigation-bar colours per page: each starts from its own configuration, the setters colour the top page', async () => {
+    const stack = createRuntime(table, 'tabs/a', createMemoryHistory())
+    // Colours set at launch, before any page is open, reach no page.
+    defineAppHooks({ onLaunch: () => bars.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' }) })
+    const wrapper = mount(PageHost, { props: { stack }, attachTo: document.body })
+    launchApp({ followVisibility: false })
+    await settle()
+    const bar = (route: string) => {
+      const style = (wrapper.find(`.app-page[data-route="${route}"] .app-navbar`).element as HTMLElement).style
+      return [style.background, style.color]
+    }
+    navigateTo('/p/plain')
+    await settle()
+    const [lightGrey, black] = bar('p/plain')
+    expect(lightGrey).toMatch(/#F8F8F8|rgb\(248, 248, 248\)/i)
+    expect(black).toMatch(/#000000|rgb\(0, 0, 0\)/)
+    // Dark mode applied while p/plain is on top.
+    bars.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#1a1a1a', animation: { duration: 200 } })
+    navigateTo('/p/white')
+    await settle()
+    const [white, text] = bar('p/white')
+    expect(white).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i)
+    expect(text).toMatch(/#000000|rgb\(0, 0, 0\)/)
+    navigateBack()
+    await settle()
+    const [dark, whiteText] = bar('p/plain')
+    expect(dark).toMatch(/#1a1a1a|rgb\(26, 26, 26\)/i)
+    expect(whiteText).toMatch(/#ffffff|rgb\(255, 255, 255\)/i)
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#1a1a1a')
   })
 })

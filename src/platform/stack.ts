@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive } from 'vue'
+import { initialNavBarColors, type NavBarColors } from './bars'
 import { PageContext } from './lifecycle'
 import { parseUrl } from './query'
 import type { HistoryPort } from './history'
@@ -12,6 +13,8 @@ export interface PageInstance {
   readonly options: Record<string, string>
   readonly config: PageConfig
   readonly ctx: PageContext
+  /** Colours of this page's native navigation bar. */
+  readonly navBar: NavBarColors
 }
 
 export interface NavResult {
@@ -113,7 +116,7 @@ export class PageStack {
   backKey(): boolean {
     const top = this.top
     if (!top) return false
-    if (top.ctx.refusesBack()) return true
+    if (top.config.noBackSwipe || top.ctx.refusesBack()) return true
     if (this.pages.length > 1) {
       this.navigateBack(1)
       return true
@@ -138,7 +141,8 @@ export class PageStack {
     const cfg = this.table.get(route)
     if (!cfg) throw new NavigationError(`page "${route}" is not found`)
     const id = this.nextId++
-    return markRaw({ id, route, rawQuery, options: query, config: cfg, ctx: new PageContext(id, route, query) })
+    const navBar = initialNavBarColors(cfg.barBackground)
+    return markRaw({ id, route, rawQuery, options: query, config: cfg, ctx: new PageContext(id, route, query), navBar })
   }
 
   private open(url: string, how: 'push' | 'redirect' | 'relaunch' | 'tab'): void {

@@ -53,7 +53,33 @@ export function createMemoryStorage(seed: Record<string, string> = {}) {
   return s
 }
 
-export const storage: KeyValueStorage = createBrowserStorage()
+/**
+ * The device's storage, or storage in memory when the browser refuses site storage (a blocked
+ * `localStorage` throws "SecurityError" on first touch): the app then starts signed out and keeps
+ * nothing across reloads, which is the nearest honest thing to a phone without storage.
+ */
+export function openDeviceStorage(
+  open: () => Storage | null | undefined = () => globalThis.localStorage,
+  warn: (err: unknown) => void = warnMemoryStorage,
+): KeyValueStorage {
+  try {
+    const ls = open()
+    if (!ls) throw new Error('localStorage is not available')
+    // A storage can be handed out yet refuse every call.
+    ls.getItem('')
+    return createBrowserStorage(ls)
+  } catch (err) {
+    warn(err)
+    return createMemoryStorage()
+  }
+}
+
+function warnMemoryStorage(err: unknown): void {
+  const name = err instanceof Error || err instanceof DOMException ? `${err.name}: ${err.message}` : String(err)
+  console.warn('at platform/storage', '本地存储不可用，改用内存存储', name)
+}
+
+export const storage: KeyValueStorage = openDeviceStorage()
 
 /** Replaces the storage the app uses (tests); returns the previous one. */
 export function useStorageImpl(impl: KeyValueStorage): KeyValueStorage {

@@ -7,6 +7,7 @@ function ports(published: unknown, over: Partial<UpdateCheckerPorts> = {}) {
     currentBuild: '1.0.5-aaa',
     fetchVersion: vi.fn(async () => published),
     isPopupShown: vi.fn(() => false),
+    homeOnTop: vi.fn(() => true),
     openPopup: vi.fn(),
     reloadApp: vi.fn(),
     ...over,
@@ -57,6 +58,18 @@ describe('createUpdateChecker', () => {
     const p = ports({ build: 'new' }, { isPopupShown: vi.fn(() => true) })
     expect(await createUpdateChecker(p).check()).toBe('offered')
     expect(p.openPopup).not.toHaveBeenCalled()
+  })
+
+  it('opens nothing over another page when the answer comes, and offers at the next check with the home tab on top', async () => {
+    const onTop = { home: false }
+    const p = ports({ build: 'new' }, { homeOnTop: vi.fn(() => onTop.home) })
+    const c = createUpdateChecker(p)
+    expect(await c.check()).toBe('deferred')
+    expect(p.openPopup).not.toHaveBeenCalled()
+    expect(c.pending()?.build).toBe('new')
+    onTop.home = true
+    expect(await c.check()).toBe('offered')
+    expect(p.openPopup).toHaveBeenCalledTimes(1)
   })
 
   it('does not offer a dismissed build again, but offers a later one', async () => {

@@ -12,7 +12,8 @@ export interface PackageInfo {
   foundAt: number
 }
 
-export type UpdateOutcome = 'current' | 'offered' | 'dismissed' | 'failed' | 'busy'
+/** `deferred`: an update is there, but another page is on top; the home tab's next show offers it. */
+export type UpdateOutcome = 'current' | 'offered' | 'deferred' | 'dismissed' | 'failed' | 'busy'
 
 export interface UpdateCheckerPorts {
   /** The build this app was made from. */
@@ -20,6 +21,8 @@ export interface UpdateCheckerPorts {
   /** The parsed version.json published beside the app. */
   fetchVersion(): Promise<unknown>
   isPopupShown(): boolean
+  /** The home tab is the top page: the only place the popup may open over. */
+  homeOnTop(): boolean
   openPopup(): void
   /** Loads the app afresh from its own origin. */
   reloadApp(build: string): void
@@ -69,7 +72,10 @@ export function createUpdateChecker(ports: UpdateCheckerPorts) {
       const info: PackageInfo = { ...published, foundAt: kept?.build === published.build ? kept.foundAt : Date.now() }
       setStorageSync(PACKAGE_INFO_KEY, JSON.stringify(info))
       if (dismissed === published.build) return 'dismissed'
-      if (!ports.isPopupShown()) ports.openPopup()
+      if (ports.isPopupShown()) return 'offered'
+      // The answer may come after the user has opened another page (a player): not over that one.
+      if (!ports.homeOnTop()) return 'deferred'
+      ports.openPopup()
       return 'offered'
     } catch (err) {
       log.warn('检查更新失败', err)

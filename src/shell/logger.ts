@@ -1,1 +1,1 @@
-export { createLogger, describeError, type LogLevel, type Logger } from '@/platform/logger'
+export { createLogger, describeError, type LogLevel, type Logger, type SourceLogger } from '@/platform/logger'

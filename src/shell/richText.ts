@@ -69,14 +69,16 @@ function cleanAttributes(el: Element): void {
  * whatever the sanitiser let through that is not on our list goes. It walks a static list of elements,
  * so removing one never makes it lose its place.
  */
-function enforceAllowList(html: string): string {
+function enforceAllowList(html: string, lazyImages: boolean): string {
   const box = document.implementation.createHTMLDocument('').createElement('div')
   box.innerHTML = html
   for (const el of [...box.querySelectorAll('*')]) {
     if (!el.isConnected && !box.contains(el)) continue
     const tag = el.localName.toLowerCase()
-    if (TAG_SET.has(tag) && el.namespaceURI === 'http://www.w3.org/1999/xhtml') cleanAttributes(el)
-    else if (DROPPED_WITH_CONTENT.has(tag)) el.remove()
+    if (TAG_SET.has(tag) && el.namespaceURI === 'http://www.w3.org/1999/xhtml') {
+      cleanAttributes(el)
+      if (lazyImages && tag === 'img') el.setAttribute('loading', 'lazy')
+    } else if (DROPPED_WITH_CONTENT.has(tag)) el.remove()
     else el.replaceWith(...el.childNodes)
   }
   return box.innerHTML
@@ -95,7 +97,7 @@ function instance(): Purifier {
  * http(s) addresses, pictures http(s), data:image or path sources; no script, event attribute, frame,
  * form, SVG or style sheet, and no inline style that positions content or loads anything.
  */
-export function sanitizeRichText(html: unknown): string {
+export function sanitizeRichText(html: unknown, opts: { lazyImages?: boolean } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   const purified = instance().sanitize(html, {
     ALLOWED_TAGS,
@@ -105,5 +107,5 @@ export function sanitizeRichText(html: unknown): string {
     ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
     RETURN_TRUSTED_TYPE: false,
   }) as string
-  return enforceAllowList(purified)
+  return enforceAllowList(purified, !!opts.lazyImages)
 }

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { bars, createMemoryStorage, eventBus, navBarState, tabBarState, useStorageImpl, type KeyValueStorage } from '@/platform'
+import { bars, createMemoryStorage, eventBus, initialNavBarColors, setNavBarTarget, tabBarState, useStorageImpl, type KeyValueStorage, type NavBarColors } from '@/platform'
 import { applyTheme, initTheme, resetTheme, setTabBarIcons, ThemeStore } from '@/shell/theme'
 import { useTheme } from '@/shell/useTheme'
 
@@ -18,9 +18,13 @@ const items = () =>
   ['home', 'cart', 'category', 'mine'].map((n) => ({ route: `pages/${n}`, text: n, iconPath: '', selectedIconPath: '' }))
 
 const turn = () => Promise.resolve()
+// The bar of the page on top, which the setters colour.
+let navBarState: NavBarColors
 
 beforeEach(() => {
   vi.useFakeTimers()
+  navBarState = initialNavBarColors()
+  setNavBarTarget(() => navBarState)
   bars.initTabBar(items(), { color: '#1B1B1B', selectedColor: '#FC5C12', backgroundColor: '#ffffff', borderStyle: 'black' })
 })
 afterEach(async () => {
@@ -28,6 +32,7 @@ afterEach(async () => {
   vi.useRealTimers()
   eventBus.reset()
   useStorageImpl(previous)
+  setNavBarTarget(() => null)
 })
 
 describe('loading the mode', () => {

@@ -1,6 +1,6 @@
 import { getCurrentPages, navigateTo } from '@/platform'
 import { browserUpdateSource, createUpdateChecker, type UpdateChecker } from '@/platform/updateChecker'
-import { UPDATE_POPUP_ROUTE } from './appConfig'
+import { appConfig, UPDATE_POPUP_ROUTE } from './appConfig'
 
 let checker: UpdateChecker | null = null
 
@@ -9,6 +9,7 @@ export function getUpdateChecker(): UpdateChecker {
   return (checker ??= createUpdateChecker({
     ...browserUpdateSource,
     isPopupShown: () => getCurrentPages().at(-1)?.route === UPDATE_POPUP_ROUTE,
+    homeOnTop: () => getCurrentPages().at(-1)?.route === appConfig.entryPage,
     openPopup: () => void navigateTo(`/${UPDATE_POPUP_ROUTE}`),
   }))
 }

@@ -1,5 +1,9 @@
 import { domainPlugin } from '../routeModule.ts'
+import { businessSchoolRoutes } from './businessSchool.ts'
+import { taskRoutes } from './tasks.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
+  taskRoutes,
+  businessSchoolRoutes,
 ])

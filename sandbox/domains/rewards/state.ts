@@ -2,6 +2,13 @@
  * The welfare side: tasks, levels, points records, gifts and transfers, vouchers.
  * Per-user parts are a `PerUser` (../perUser.ts) seeded from a fixture; `reset` brings back the seed.
  */
+import { newTaskDays } from './tasksState.ts'
+
 export class RewardsState {
-  reset(): void {}
+  /** The daily sign-in and business-school visits, per user. */
+  readonly taskDays = newTaskDays()
+
+  reset(): void {
+    this.taskDays.clear()
+  }
 }

@@ -1,82 +1,106 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { createTimerRegistry } from '../timers'
 import SnapList from './SnapList.vue'
-import { createLeaveObserver, createPullTracker, createSettleDetector, SETTLE_FALLBACK_MS } from './useSnapList'
+import {
+  FLING_SPEED,
+  SNAP_MS,
+  createLeaveTracker,
+  createPullTracker,
+  createVelocityTracker,
+  dragOffset,
+  releaseTarget,
+  snapDuration,
+} from './useSnapList'
 
-class FakeObserver {
-  static last: FakeObserver | null = null
-  readonly targets = new Set<Element>()
-  constructor(readonly cb: IntersectionObserverCallback) {
-    FakeObserver.last = this
-  }
-  observe(el: Element) {
-    this.targets.add(el)
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el)
-  }
-  disconnect() {
-    this.targets.clear()
-  }
-  report(el: Element, isIntersecting: boolean) {
-    this.cb([{ target: el, isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
-  }
+const H = 600
+
+/** Animation frames and the clock, driven by the test. */
+const frames = {
+  clock: 0,
+  queue: new Map<number, FrameRequestCallback>(),
+  next: 0,
+  /** Runs frames 16 ms apart for this long. */
+  run(ms: number) {
+    for (let t = 0; t < ms; t += 16) {
+      frames.clock += 16
+      const due = [...frames.queue.values()]
+      frames.queue.clear()
+      for (const fn of due) fn(frames.clock)
+    }
+  },
 }
 
-const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] })
-
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.stubGlobal('IntersectionObserver', FakeObserver)
+  frames.clock = 1000
+  frames.queue.clear()
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => {
+    frames.queue.set(++frames.next, fn)
+    return frames.next
+  })
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.queue.delete(id))
+  vi.spyOn(performance, 'now').mockImplementation(() => frames.clock)
 })
 afterEach(() => {
-  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
-describe('createSettleDetector', () => {
-  it('reports rest once scroll events have been quiet, not while a finger is on the list', () => {
-    let touching = false
-    const onSettle = vi.fn()
-    const d = createSettleDetector({ timers: createTimerRegistry(), nativeScrollEnd: false, isTouching: () => touching, onSettle })
-    d.scrolled()
-    vi.advanceTimersByTime(SETTLE_FALLBACK_MS - 1)
-    d.scrolled()
-    vi.advanceTimersByTime(SETTLE_FALLBACK_MS - 1)
-    expect(onSettle).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(onSettle).toHaveBeenCalledTimes(1)
-    touching = true
-    d.scrolled()
-    vi.advanceTimersByTime(SETTLE_FALLBACK_MS)
-    expect(onSettle).toHaveBeenCalledTimes(1)
-  })
-
-  it('uses the browser scroll end where there is one', () => {
-    const onSettle = vi.fn()
-    const timers = createTimerRegistry()
-    const d = createSettleDetector({ timers, nativeScrollEnd: true, isTouching: () => false, onSettle })
-    d.scrolled()
-    expect(timers.pending).toBe(0)
-    d.scrollEnded()
-    expect(onSettle).toHaveBeenCalledTimes(1)
+describe('releaseTarget', () => {
+  it.each([
+    ['a slow drag short of half a cell springs back', 2, 2 * H + 0.3 * H, 0, 2],
+    ['a slow drag past half a cell moves on', 2, 2 * H + 0.6 * H, 0, 3],
+    ['the same upwards', 2, 2 * H - 0.6 * H, 0, 1],
+    ['a fling short of half a cell moves on', 2, 2 * H + 60, FLING_SPEED + 0.1, 3],
+    ['a fling against the drag springs back', 2, 2 * H + 60, -1, 2],
+    ['a jitter of a few px is no fling', 2, 2 * H + 5, 2, 2],
+    ['a drag back past the start goes to the previous cell', 2, 2 * H - 0.3 * H, -1, 1],
+    ['nothing beyond the last cell', 4, 4 * H + 100, 3, 4],
+    ['nothing before the first', 0, 0, -3, 0],
+  ])('%s', (_name, from, offset, velocity, target) => {
+    expect(releaseTarget({ from, offset, velocity, cellHeight: H, count: 5 })).toBe(target)
   })
 })
 
-describe('createLeaveObserver', () => {
-  it('ignores the first report of each cell and reports the cells that leave', () => {
+describe('dragOffset', () => {
+  it.each([
+    ['follows the finger', 1, H, 100, H + 100],
+    ['stops one cell on (a long drag is still one cell)', 1, H, 3 * H, 2 * H],
+    ['stops one cell back', 2, 2 * H, -5 * H, H],
+    ['never goes above the first cell', 0, 0, -200, 0],
+    ['is damped past the last cell', 4, 4 * H, 100, 4 * H + 30],
+  ])('%s', (_name, from, start, travel, offset) => {
+    expect(dragOffset(from, start, travel, H, 5)).toBeCloseTo(offset)
+  })
+})
+
+describe('snapping helpers', () => {
+  it('takes the whole snap time for a whole cell and less for a short way', () => {
+    expect(snapDuration(H, H)).toBe(SNAP_MS)
+    expect(snapDuration(-0.4 * H, H)).toBeLessThan(SNAP_MS)
+    expect(snapDuration(1, H)).toBeGreaterThanOrEqual(120)
+  })
+
+  it('measures the speed over the last moves, and none once the finger has stopped', () => {
+    const v = createVelocityTracker()
+    v.add(0, 0)
+    v.add(50, 10)
+    v.add(100, 40)
+    expect(v.velocity(100)).toBeCloseTo(0.4)
+    expect(v.velocity(300)).toBe(0)
+  })
+
+  it('reports a cell as leaving only after it was wholly on screen', () => {
     const onLeave = vi.fn()
-    const obs = createLeaveObserver(document.body, onLeave, FakeObserver as unknown as typeof IntersectionObserver)
-    const cell = Object.assign(document.createElement('div'), {})
-    cell.dataset.index = '4'
-    obs.observe(cell)
-    FakeObserver.last!.report(cell, false)
+    const leaves = createLeaveTracker(onLeave)
+    leaves.update(H, H, 5)
+    // The neighbours touch the edges at rest, peek in and go: no leave.
+    for (const px of [H + 1, H + 90, H + 2, H - 90, H]) leaves.update(px, H, 5)
     expect(onLeave).not.toHaveBeenCalled()
-    FakeObserver.last!.report(cell, true)
-    FakeObserver.last!.report(cell, false)
-    expect(onLeave).toHaveBeenCalledWith(4)
+    leaves.update(H + 300, H, 5)
+    leaves.update(2 * H, H, 5)
+    expect(onLeave).toHaveBeenCalledExactlyOnceWith(1)
+    leaves.update(4 * H, H, 5)
+    expect(onLeave).toHaveBeenLastCalledWith(2)
   })
 })
 
@@ -105,12 +129,26 @@ describe('createPullTracker', () => {
 describe('SnapList', () => {
   function mountList(count = 5) {
     const w = mount(SnapList, {
-      props: { count, cellHeight: 600 },
+      props: { count, cellHeight: H },
       slots: { cell: ({ index }: { index: number }) => h('span', { class: 'label' }, `cell ${index}`) },
       attachTo: document.body,
     })
-    const scroller = w.find('.snap-list__scroller')
-    return { w, scroller, el: scroller.element as HTMLElement }
+    const root = w.find('.snap-list')
+    const track = w.find('.snap-list__track').element as HTMLElement
+    const shownOffset = () => -Number(/translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(track.style.transform)?.[1] ?? NaN) + 0
+    const api = w.vm as unknown as { scrollToOffset(px: number): void; getOffset(): number }
+    /** A finger from y down to y + dy in steps `ms` apart; lifted after `holdMs` (0: at once). */
+    async function drag(y: number, dy: number, o: { steps?: number; ms?: number; holdMs?: number; lift?: boolean } = {}) {
+      const { steps = 6, ms = 16, holdMs = 0, lift = true } = o
+      await root.trigger('touchstart', { touches: [{ clientX: 100, clientY: y }] })
+      for (let i = 1; i <= steps; i++) {
+        frames.clock += ms
+        await root.trigger('touchmove', { touches: [{ clientX: 100, clientY: y + (dy * i) / steps }] })
+      }
+      frames.clock += holdMs
+      if (lift) await root.trigger('touchend', { touches: [], changedTouches: [{ clientX: 100, clientY: y + dy }] })
+    }
+    return { w, root, track, shownOffset, api, drag }
   }
 
   it('renders one cell of the given height per item and nothing in the flow above the first', () => {
@@ -121,53 +159,93 @@ describe('SnapList', () => {
     expect(w.find('.snap-list__track').element.firstElementChild).toBe(cells[0].element)
   })
 
-  it('reports scroll events with the finger state from touch events and the offset from the first cell', async () => {
-    const { w, scroller, el } = mountList()
-    await scroller.trigger('touchstart', touch(500))
-    el.scrollTop = 300
-    await scroller.trigger('scroll')
-    await scroller.trigger('touchend', { touches: [] })
-    el.scrollTop = 600
-    await scroller.trigger('scroll')
-    expect(w.emitted('scroll')).toEqual([[{ dragging: true, offset: 300 }], [{ dragging: false, offset: 300 }], [{ dragging: false, offset: 600 }]])
-    await scroller.trigger('scrollend')
-    vi.advanceTimersByTime(SETTLE_FALLBACK_MS)
-    expect(w.emitted('settle')).toEqual([[{ offset: 600 }]])
+  it('follows the finger, then snaps to the next cell and rests there within the snap time', async () => {
+    const { w, drag, shownOffset, api } = mountList()
+    await drag(500, -200, { steps: 4, ms: 30 })
+    const scrolls = w.emitted('scroll') as [{ dragging: boolean; offset: number }][]
+    expect(scrolls.slice(0, 4).map(([e]) => e)).toEqual([50, 100, 150, 200].map((offset) => ({ dragging: true, offset })))
+    expect(scrolls[4][0]).toEqual({ dragging: false, offset: 200 })
+    expect(w.emitted('settle')).toBeUndefined()
+    const released = frames.clock
+    frames.run(64)
+    expect(shownOffset()).toBeGreaterThan(200)
+    while (!w.emitted('settle') && frames.clock - released < 1000) frames.run(16)
+    expect(frames.clock - released).toBeLessThanOrEqual(SNAP_MS + 16)
+    expect(w.emitted('settle')).toEqual([[{ offset: H }]])
+    expect(shownOffset()).toBe(H)
+    expect(api.getOffset()).toBe(H)
+    const after = scrolls.slice(5).map(([e]) => e.offset)
+    expect(after.every((o, i) => !i || o >= after[i - 1])).toBe(true)
+    expect(after.at(-1)).toBe(H)
   })
 
-  it('reports a cell leaving the view, but not the first report', async () => {
-    const { w } = mountList(2)
-    await nextTick()
-    const io = FakeObserver.last!
-    const cells = [...io.targets]
-    expect(cells).toHaveLength(2)
-    io.report(cells[0], true)
-    io.report(cells[0], false)
+  it.each([
+    ['a slow short drag held before lifting springs back', { dy: -0.15 * H, holdMs: 200 }, 0],
+    ['a quick short flick moves on', { dy: -90, ms: 10 }, 1],
+    ['a long fling moves one cell only', { dy: -1.8 * H, ms: 5 }, 1],
+  ])('%s', async (_name, o, index) => {
+    const { w, drag } = mountList()
+    await drag(700, o.dy, o)
+    frames.run(SNAP_MS + 32)
+    expect(w.emitted('settle')).toEqual([[{ offset: index * H }]])
+  })
+
+  it('a tap moves nothing and reports nothing', async () => {
+    const { w, drag } = mountList()
+    await drag(400, 4)
+    frames.run(SNAP_MS)
+    expect(w.emitted('scroll')).toBeUndefined()
+    expect(w.emitted('settle')).toBeUndefined()
+  })
+
+  it('a finger on a snapping list catches it, and the next swipe goes on from the cell it was heading to', async () => {
+    const { w, drag } = mountList()
+    await drag(700, -400)
+    frames.run(64)
+    await drag(700, -400)
+    frames.run(SNAP_MS + 32)
+    expect(w.emitted('settle')).toEqual([[{ offset: 2 * H }]])
+  })
+
+  it('reports the cell it leaves once it is gone, not the neighbours that peek in', async () => {
+    const { w, drag } = mountList()
+    await drag(700, -0.2 * H, { holdMs: 200 })
+    frames.run(SNAP_MS + 32)
+    expect(w.emitted('leave')).toBeUndefined()
+    await drag(700, -0.7 * H)
+    frames.run(SNAP_MS + 32)
     expect(w.emitted('leave')).toEqual([[{ index: 0 }]])
   })
 
-  it('scrolls to an offset without animation', () => {
-    const { w, el } = mountList()
-    el.scrollTo = vi.fn()
-    ;(w.vm as unknown as { scrollToOffset(px: number): void }).scrollToOffset(1200)
-    expect(el.scrollTo).toHaveBeenCalledWith({ top: 1200, behavior: 'instant' })
+  it('scrolls to an offset without animation', async () => {
+    const { w, api, shownOffset } = mountList()
+    api.scrollToOffset(1200)
+    expect(shownOffset()).toBe(1200)
+    expect(w.emitted('scroll')?.at(-1)).toEqual([{ dragging: false, offset: 1200 }])
+    expect(frames.queue.size).toBe(0)
   })
 
   it('stays on its cell when the cell height changes', async () => {
-    const { w, el } = mountList()
-    el.scrollTo = vi.fn()
-    el.scrollTop = 1200
+    const { w, api, shownOffset } = mountList()
+    api.scrollToOffset(1200)
     await w.setProps({ cellHeight: 700 })
     await nextTick()
-    expect(el.scrollTo).toHaveBeenCalledWith({ top: 1400, behavior: 'instant' })
+    expect(shownOffset()).toBe(1400)
   })
 
-  it('reports a pull down at the first cell and its release', async () => {
-    const { w, scroller } = mountList()
-    await scroller.trigger('touchstart', touch(100))
-    await scroller.trigger('touchmove', touch(200))
-    await scroller.trigger('touchend', { touches: [] })
-    expect(w.emitted('refresher-pulling')?.[0]).toEqual([{ distance: 50 }])
+  it('reports a pull down at the first cell and its release, without moving the list', async () => {
+    const { w, drag, shownOffset } = mountList()
+    await drag(100, 100)
+    expect(w.emitted('refresher-pulling')?.at(-1)).toEqual([{ distance: 50 }])
     expect(w.emitted('refresher-restore')).toHaveLength(1)
+    expect(shownOffset()).toBe(0)
+  })
+
+  it('leaves no animation frame behind when it goes', async () => {
+    const { w, drag } = mountList()
+    await drag(700, -300)
+    expect(frames.queue.size).toBe(1)
+    w.unmount()
+    expect(frames.queue.size).toBe(0)
   })
 })

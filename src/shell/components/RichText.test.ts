@@ -94,6 +94,15 @@ describe('RichText', () => {
     expect(box.textContent).toContain('红粗斜')
   })
 
+  it.each([
+    [true, ['lazy', 'lazy']],
+    [false, [null, null]],
+  ])('marks pictures for lazy loading only when asked (%s), even one that asked otherwise', (lazyImages, loading) => {
+    const html = '<p><img src="/a.png"><img src="/b.png" loading="eager"></p>'
+    const box = mount(RichText, { props: { html, lazyImages }, attachTo: document.body }).element as HTMLElement
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('loading'))).toEqual(loading)
+  })
+
   it('opens a web link through the outside opener and never navigates the app', async () => {
     const box = render('<a href="https://example.com/article?id=1" target="_top">读</a>').element as HTMLElement
     const link = box.querySelector('a')!

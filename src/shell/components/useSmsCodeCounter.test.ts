@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { effectScope } from 'vue'
 import { useSmsCodeCounter } from './useSmsCodeCounter'
-import SmsCodeCounter from './SmsCodeCounter.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -39,17 +37,16 @@ describe('the SMS code counter', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('as a control reports its text through change and tells whether a code may be asked for', async () => {
-    const wrapper = mount(SmsCodeCounter, { props: { seconds: 2, changeText: '剩X秒' } })
-    const counter = wrapper.vm as unknown as { start(): void; canGetCode: boolean }
-    expect(counter.canGetCode).toBe(true)
+  it('reports its text through change and tells whether a code may be asked for', () => {
+    const scope = effectScope()
+    const changes: string[] = []
+    const counter = scope.run(() => useSmsCodeCounter({ seconds: 2, changeText: '剩X秒', onChange: (t) => changes.push(t) }))!
+    expect(counter.idle.value).toBe(true)
     counter.start()
-    await nextTick()
-    expect(counter.canGetCode).toBe(false)
+    expect(counter.idle.value).toBe(false)
     vi.advanceTimersByTime(2000)
-    await nextTick()
-    expect(counter.canGetCode).toBe(true)
-    expect(wrapper.emitted('change')?.map((e) => e[0])).toEqual(['获取验证码', '剩2秒', '剩1秒', '重新获取'])
-    wrapper.unmount()
+    expect(counter.idle.value).toBe(true)
+    expect(changes).toEqual(['获取验证码', '剩2秒', '剩1秒', '重新获取'])
+    scope.stop()
   })
 })

@@ -16,7 +16,7 @@ const session = { token: 'tok-1', expired: false, cleared: 0 }
 const sent: InternalAxiosRequestConfig[] = []
 let toastSpy: { mock: { calls: unknown[][] } }
 
-type Reply = { status: number; body?: unknown } | 'network'
+type Reply = { status: number; body?: unknown; finalUrl?: string } | 'network'
 let nextReply: Reply = { status: 200, body: { code: 200, data: null } }
 let duringFlight: (() => void) | null = null
 
@@ -24,7 +24,8 @@ const adapter: AxiosAdapter = async (config) => {
   sent.push(config)
   duringFlight?.()
   if (nextReply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-  const response: AxiosResponse = { data: nextReply.body, status: nextReply.status, statusText: '', headers: new AxiosHeaders(), config }
+  const request = nextReply.finalUrl === undefined ? undefined : { responseURL: nextReply.finalUrl }
+  const response: AxiosResponse = { data: nextReply.body, status: nextReply.status, statusText: '', headers: new AxiosHeaders(), config, request }
   if (nextReply.status >= 200 && nextReply.status < 300) return response
   throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response)
 }
@@ -129,6 +130,21 @@ describe('the reply and failure rules', () => {
     expect(toasts()).toEqual([])
     expect(session.cleared).toBe(0)
     expect(session.token).toBe('tok-2')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Reply, Outcome]>([
+    ['a login token from another origin', { status: 200, body: { code: 200, data: { token: 'foreign' } }, finalUrl: 'https://evil.example.test/steal' }, 'rejected'],
+    ['code 401 from another origin', { status: 200, body: { code: 401 }, finalUrl: 'https://evil.example.test/x' }, 'rejected'],
+    ['status 500 with code 401 from another origin', { status: 500, body: { code: 401 }, finalUrl: 'https://evil.example.test/x' }, 'rejected'],
+    ['a reply moved within our own origin', { status: 200, body: { code: 200, data: 1 }, finalUrl: `${location.origin}/api/v2/user/login_pwd` }, 'resolved'],
+  ])('takes %s as a transport failure unless it stayed on the origin', async (_label, reply, outcome) => {
+    nextReply = reply
+    const call = track(http.post('/user/login_pwd', { phone: 13800000000, password: 'x' }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(call.state).toBe(outcome)
+    expect(toasts()).toEqual(outcome === 'resolved' ? [] : ['网络请求异常！'])
+    expect(session.cleared).toBe(0)
     expect(reLaunch).not.toHaveBeenCalled()
   })
 

@@ -1,11 +1,12 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { reLaunch, toast } from '@/platform'
+import { appConfig } from '@/shell/appConfig'
 import { mainApiBase, shortVideoApiKey, shortVideoBase } from '@/shell/config'
 import { createLogger } from '@/shell/logger'
 import { isRecord } from '@/shell/replyGuards'
 import { session } from './session'
 import type { BaseUrlTable, CustomOptions, RequestOptions, ResponseEnvelope } from './types'
-import { joinUrl, sameOriginAsBase } from './url'
+import { joinUrl, sameOrigin } from './url'
 
 export * from './types'
 export { registerSession, type SessionPort } from './session'
@@ -23,13 +24,12 @@ declare module 'axios' {
 const log = createLogger('shell/request')
 
 export const LOGIN_ROUTE = '/pages/login/index'
-export const REQUEST_TIMEOUT = 60000
 export const RELAUNCH_DELAY = 500
 
 export const baseUrlTable: BaseUrlTable = { default: mainApiBase, shortVideo: shortVideoBase }
 
 /** The one HTTP client of the main API. */
-export const httpClient: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT })
+export const httpClient: AxiosInstance = axios.create({ timeout: appConfig.networkTimeout.request })
 
 /** A call the pipeline refused before sending; it skips the reply and failure rules. */
 export class RefusedCall extends Error {
@@ -94,7 +94,7 @@ export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRe
       throw new RefusedCall('Token已过期')
     }
     // The credential of a base goes only to that base's own origin.
-    if (!path.startsWith('http') && sameOriginAsBase(base, full)) {
+    if (!path.startsWith('http') && sameOrigin(base, full)) {
       if (key === 'shortVideo') {
         if (!shortVideoApiKey) {
           log.warn('短视频接口密钥未配置')
@@ -115,6 +115,23 @@ export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRe
   return config
 }
 
+/**
+ * A reply that a redirect brought from another origin than the one the call went to. Its body is
+ * not the main API's word (a token in it is someone else's), so the call fails as a transport
+ * failure would. The browser follows redirects by itself; the XHR's `responseURL` tells where the
+ * reply came from.
+ */
+function cameFromElsewhere(config: InternalAxiosRequestConfig | undefined, request: unknown): boolean {
+  const final = (request as { responseURL?: unknown } | null | undefined)?.responseURL
+  if (typeof final !== 'string' || final === '' || !config?.url) return false
+  return !sameOrigin(config.url, final)
+}
+
+function redirectedAway(): Promise<never> {
+  toast('网络请求异常！')
+  return Promise.reject(new Error('reply came from another origin'))
+}
+
 function businessError(body: unknown, custom: CustomOptions): Promise<never> {
   if (custom.toast !== false) {
     const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
@@ -125,6 +142,7 @@ function businessError(body: unknown, custom: CustomOptions): Promise<never> {
 
 /** The reply rule, for a reply with a 2xx status. */
 export function replyRule(response: AxiosResponse): Promise<ResponseEnvelope> | ResponseEnvelope {
+  if (cameFromElsewhere(response.config, response.request)) return redirectedAway()
   const body: unknown = response.data
   const custom: CustomOptions = response.config.custom ?? {}
   const code = isRecord(body) ? body.code : undefined
@@ -143,6 +161,7 @@ export function replyRule(response: AxiosResponse): Promise<ResponseEnvelope> | 
 export function failureRule(error: unknown): Promise<never> {
   if (error instanceof RefusedCall) return Promise.reject(error)
   const ax = error instanceof AxiosError ? error : null
+  if (ax?.response && cameFromElsewhere(ax.config, ax.response.request)) return redirectedAway()
   const body: unknown = ax?.response?.data
   if (isRecord(body) && body.code === 401) {
     if (!isStale(ax?.config)) signOut(true)

@@ -20,9 +20,8 @@ function originOf(address: string): string | null {
   }
 }
 
-/** Whether the credential chosen for `base` may go to `address`. */
-export function sameOriginAsBase(base: string, address: string): boolean {
-  const a = originOf(address)
-  const b = originOf(base)
-  return a !== null && a !== 'null' && a === b
+/** Whether two addresses (relative ones against the page) share one origin. */
+export function sameOrigin(a: string, b: string): boolean {
+  const x = originOf(a)
+  return x !== null && x !== 'null' && x === originOf(b)
 }

@@ -31,4 +31,18 @@ describe('ShortVideoFeed', () => {
     w.unmount()
     expect(el.getAttribute('src')).toBeNull()
   })
+
+  it('releases the previous clip when the current one changes', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    const w = mount(ShortVideoFeed, { props: { list: sampleClips(), current: 0 } })
+    await flushPromises()
+    const first = w.find('video').element as HTMLVideoElement
+    await w.setProps({ current: 1 })
+    await flushPromises()
+    expect(first.getAttribute('src')).toBeNull()
+    expect(load.mock.contexts).toContain(first)
+    expect(w.find('video').attributes('src')).toBe('/media/clips/clip2.webm')
+    w.unmount()
+  })
 })

@@ -175,6 +175,7 @@ describe('opening a drama', () => {
     t[kind].add(1000)
     await t.open()
     expect(t.player.slots.value[0]).toMatchObject({ src: '', error: true })
+    expect(t.player.addressFailed(0)).toBe(true)
     expect(t.video.calls).toEqual([])
     if (kind === 'failing') expect(t.log.error).toHaveBeenCalledWith('获取第一个视频播放地址失败:', expect.any(Error))
 
@@ -295,6 +296,40 @@ describe('switching episodes', () => {
     expect(t.feedback.toast).toHaveBeenCalledWith('加载失败')
     expect(t.player.slots.value[5]).toMatchObject({ src: '', error: true })
     expect(t.video.callsOf('1005')).toEqual([])
+  })
+
+  it.each([
+    ['a failed request', 'reject'],
+    ['an address that is a number', 42],
+    ['an address that is a record', { url: '/x' }],
+  ])('after %s the current episode shows the failure, and a burst of taps asks once more and plays', async (_name, reply) => {
+    const t = setup()
+    await t.open()
+    t.fetchEpisodePlayUrl.mockImplementationOnce(() => (reply === 'reject' ? Promise.reject(new Error('x')) : Promise.resolve(reply)))
+    await t.swipeTo(5)
+    expect(t.feedback.toast).toHaveBeenCalledWith('加载失败')
+    expect(t.player.slots.value[5]).toMatchObject({ src: '', error: true })
+    expect(t.player.addressFailed(5)).toBe(true)
+
+    t.player.retryAddress(5)
+    expect(t.player.addressFailed(5)).toBe(false)
+    t.player.retryAddress(5)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.requestedIds().filter((id) => id === 1005)).toHaveLength(2)
+    expect(t.player.slots.value[5]).toMatchObject({ src: '/media/1005.webm', error: false })
+    expect(t.video.callsOf('1005', 'play')).toHaveLength(1)
+    expect(t.feedback.showLoading).toHaveBeenLastCalledWith(LOADING_TEXT)
+    expect(t.feedback.hideLoading).toHaveBeenCalled()
+  })
+
+  it('asks again only for the current episode while it has no address', async () => {
+    const t = setup()
+    await t.open()
+    const before = t.requestedIds().length
+    t.player.retryAddress(0)
+    t.player.retryAddress(4)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.requestedIds()).toHaveLength(before)
   })
 
   it('does not let a switch still fetching take over from a later swipe', async () => {

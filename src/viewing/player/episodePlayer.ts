@@ -88,7 +88,11 @@ function usableEpisodes(reply: unknown): Episode[] | null {
   )
 }
 
-const asAddress = (reply: unknown): string => (typeof reply === 'string' ? reply : '')
+/** A play address is text; anything else in `data` is a failed reply, not an empty address. */
+function asAddress(reply: unknown): string {
+  if (typeof reply !== 'string') throw new Error('播放地址不是文本')
+  return reply
+}
 
 export type EpisodePlayer = ReturnType<typeof createEpisodePlayer>
 
@@ -116,6 +120,8 @@ export function createEpisodePlayer(deps: PlayerDeps) {
   const handles = new Map<string, VideoContext>()
   const queued = new Set<number>()
   const inflight = new Map<number, Promise<string>>()
+  /** Indices whose address request is out; the cell shows no failure meanwhile. */
+  const fetching = reactive(new Set<number>())
   const progressResets: (() => void)[] = []
   let closed = false
   let loadingUp = 0
@@ -262,9 +268,11 @@ export function createEpisodePlayer(deps: PlayerDeps) {
         throw err
       } finally {
         inflight.delete(index)
+        fetching.delete(index)
       }
     })()
     inflight.set(index, request)
+    fetching.add(index)
     return request
   }
 
@@ -430,6 +438,18 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     }, JUMP_SETTLE_MS)
   }
 
+  /** The episode has no address to play (missing or failed) and none is being fetched. */
+  function addressFailed(index: number): boolean {
+    const slot = slots.value[index]
+    return !!slot && slot.error && !slot.src && !fetching.has(index)
+  }
+
+  /** A tap on the failure notice of the current episode: ask for its address again. */
+  function retryAddress(index: number) {
+    if (closed || index !== currentIndex.value || !addressFailed(index)) return
+    void fetchAddressShown(index)
+  }
+
   function pauseAllVideos() {
     for (const handle of handles.values()) {
       try {
@@ -502,6 +522,8 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     onListScroll,
     onListSettle,
     jumpToEpisode,
+    addressFailed,
+    retryAddress,
     pauseAllVideos,
     onVideoPlaying,
     /** Extra progress state to reset at every switch. */

@@ -1,3 +1,4 @@
+import { nearestCell } from '@/platform/components/useSnapList'
 import type { Drama } from '@/viewing/types'
 import type { Episode, EpisodeSlot } from './types'
 
@@ -46,12 +47,8 @@ export function episodeNumber(slot: Pick<EpisodeSlot, 'number'> | undefined, ind
   return typeof n === 'number' && Number.isFinite(n) ? n : index + 1
 }
 
-/** The cell nearest to an offset (halves upward), within the list. */
-export function indexFromOffset(offset: number, cellHeight: number, slotCount: number): number {
-  if (slotCount <= 0 || !(cellHeight > 0)) return 0
-  const i = Math.floor(Math.abs(offset) / cellHeight + 0.5)
-  return Math.min(Math.max(i, 0), slotCount - 1)
-}
+/** The cell nearest to an offset (its absolute value; halves upward), within the list. */
+export const indexFromOffset = (offset: number, cellHeight: number, slotCount: number): number => nearestCell(Math.abs(offset), cellHeight, slotCount)
 
 /** Indices around both the old and the new index that a switch stops (the new one excluded). */
 export function stopRange(oldIndex: number, newIndex: number, slotCount: number): number[] {

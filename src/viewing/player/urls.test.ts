@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { snapshotUrl, withCacheBuster } from './urls'
+import { coverUrl, snapshotUrl, withCacheBuster } from './urls'
 
 const NOW = 1767225600000
 
@@ -29,5 +29,15 @@ describe('snapshotUrl', () => {
     ['/media/1.webm', '12000', '/media/1.webm?x-oss-process=video/snapshot,t_12000,f_jpg'],
   ])('snapshot of %s at %s ms', (address, ms, expected) => {
     expect(snapshotUrl(address, ms)).toBe(expected)
+  })
+})
+
+describe('coverUrl', () => {
+  it.each([
+    ['/media/1.webm', '/media/1.webm?x-oss-process=video/snapshot,t_100,f_jpg'],
+    ['/media/1.webm?t=1767225600000', '/media/1.webm?x-oss-process=video/snapshot,t_100,f_jpg'],
+    ['/media/1.webm?k=2&t=9', '/media/1.webm?k=2&x-oss-process=video/snapshot,t_100,f_jpg'],
+  ])('the still of %s stays the same across switches', (address, expected) => {
+    expect(coverUrl(address)).toBe(expected)
   })
 })

@@ -40,7 +40,8 @@ export function usePlayer(list: Ref<PlayerListControl | null>) {
     list: () => list.value,
     feedback: {
       toast: (text) => toast(text),
-      showLoading: (title) => feedback.showLoading({ title, mask: true }),
+      // No mask: a swipe made while an address is fetched must reach the list.
+      showLoading: (title) => feedback.showLoading({ title, mask: false }),
       hideLoading: () => feedback.hideLoading(),
     },
     system: getSystemInfoSync,

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { reactive } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPickerState } from './layout'
 import { createProgressControl } from './progressControl'
@@ -8,6 +8,7 @@ import PlayerEpisodePicker from './PlayerEpisodePicker.vue'
 import PlayerProgressBar from './PlayerProgressBar.vue'
 import PlayerRewardPopup from './PlayerRewardPopup.vue'
 import { makeSlot, makeView } from './testView'
+import { usePlayerControl, type PlayerControl } from './usePlayerControl'
 
 const drama = { title: '逆光而行', description: '一个故事', classifies: [{ id: 1, name: '都市' }, { id: 2, name: '逆袭' }], cover_image: '/c.jpg', classifyInfo: '都市 · 逆袭' }
 
@@ -29,6 +30,13 @@ describe('cell overlay', () => {
     expect(w.find('[data-testid="side-column"]').exists()).toBe(false)
     expect(w.find('[data-testid="text-block"]').exists()).toBe(false)
     expect(w.find('[data-testid="drag-preview"]').attributes('style')).toContain('left: 85px')
+  })
+
+  it('draws the tags of a drama whose classifies hold entries that are not records', () => {
+    const slot = reactive(makeSlot(0))
+    const odd = { ...drama, classifies: [null, { id: 1, name: '都市' }, 7] }
+    const w = mount(PlayerCellOverlay, { props: { episode: slot, drama: odd as never, shownNumber: 1, total: 3 } })
+    expect(w.findAll('.text-block__tag').map((t) => t.text())).toEqual(['都市'])
   })
 
   it('colours a liked count and reports the like state before the tap', async () => {
@@ -116,6 +124,22 @@ describe('episode picker', () => {
     ;([...document.querySelectorAll('.picker__tab')].find((e) => e.textContent === '剧情简介') as HTMLElement).click()
     await w.vm.$nextTick()
     expect(document.querySelector('[data-testid="picker-area"]')).toBeNull()
+    w.unmount()
+  })
+
+  it.each([
+    ['another episode', 2],
+    ['the current episode', 0],
+  ])('a tap on %s in the picker closes it and hands the index to the player', (_name, index) => {
+    const { view } = makeView(3, 0)
+    const jumpToEpisode = vi.fn()
+    let control: PlayerControl | null = null
+    const player = { view, metrics: { screenWidth: 375 }, throttle: { lastAcceptedAt: 0 }, onProgressReset: () => undefined, newHandle: view.handleFor, jumpToEpisode }
+    const w = mount(defineComponent({ setup: () => void (control = usePlayerControl(player as never)), render: () => null }))
+    control!.picker.open()
+    control!.jumpToEpisode(index)
+    expect(control!.picker.state.shown).toBe(false)
+    expect(jumpToEpisode).toHaveBeenCalledWith(index)
     w.unmount()
   })
 

@@ -20,6 +20,7 @@ export interface ControlledPlayer {
   onProgressReset(fn: () => void): void
   /** A new handle for an element, stored without thinning the handle map; throws when none can be made. */
   newHandle(id: string): ControlHandle
+  jumpToEpisode(index: number): unknown
 }
 
 export interface PlayerControlOptions {
@@ -96,6 +97,11 @@ export function usePlayerControl(player: ControlledPlayer, options: PlayerContro
     onVideoTouchStart: tap.onVideoTouchStart,
     toggleLike: tap.toggleLike,
     onShareTap: () => toast('分享'),
+    /** An episode of the picker: the picker closes, whether or not the jump goes anywhere. */
+    jumpToEpisode(index: number) {
+      picker.close()
+      void player.jumpToEpisode(index)
+    },
     onProgressTouchStart: progressCtl.onProgressTouchStart,
     onProgressTouchMove: progressCtl.onProgressTouchMove,
     onProgressTouchEnd: progressCtl.onProgressTouchEnd,

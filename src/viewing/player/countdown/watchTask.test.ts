@@ -67,6 +67,20 @@ describe('watch task', () => {
     expect(s.refreshUser).toHaveBeenCalledTimes(1)
   })
 
+  it('a page closed while the report is out refreshes the record when it succeeds, without a toast', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const s = setup('1', () => new Promise((resolve) => (answer = resolve)))
+    s.task.consumeWatchTaskFlag()
+    const finished = s.task.finishWatchTask()
+    s.task.dispose()
+    answer(null)
+    await finished
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(s.refreshUser).toHaveBeenCalledTimes(1)
+    expect(s.toast).not.toHaveBeenCalled()
+    expect(s.timers.pending).toBe(0)
+  })
+
   it('a failed report keeps the button, says nothing more and refreshes nothing', async () => {
     const s = setup('1', () => Promise.reject(new Error('msg')))
     s.task.consumeWatchTaskFlag()
@@ -85,12 +99,12 @@ describe('watch task', () => {
     expect(s.task.state.buttonShown).toBe(false)
   })
 
-  it('closing the page before the hide leaves no timer and refreshes nothing', async () => {
+  it('closing the page before the hide leaves no timer but still refreshes the record, once', async () => {
     const s = setup('1')
     await s.task.finishWatchTask()
     s.task.dispose()
     expect(s.timers.pending).toBe(0)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(s.refreshUser).not.toHaveBeenCalled()
+    expect(s.refreshUser).toHaveBeenCalledTimes(1)
   })
 })

@@ -21,6 +21,14 @@ export function createWatchTask(deps: WatchTaskDeps) {
   let hideTimer: number | null = null
   let closed = false
 
+  function refresh() {
+    Promise.resolve()
+      .then(() => deps.refreshUser())
+      .catch(() => {
+        // The request pipeline has shown its own message.
+      })
+  }
+
   return {
     state,
     consumeWatchTaskFlag() {
@@ -38,22 +46,25 @@ export function createWatchTask(deps: WatchTaskDeps) {
         // The request road has shown the server's message, if any; the button stays.
         return
       }
-      if (closed) return
+      // The server has counted the task: the app-wide record is refreshed whatever the page does.
+      if (closed) {
+        refresh()
+        return
+      }
       deps.toast('已完成！')
       hideTimer = deps.timers.setTimeout(() => {
         hideTimer = null
         state.buttonShown = false
-        Promise.resolve()
-          .then(() => deps.refreshUser())
-          .catch(() => {
-            // The request pipeline has shown its own message.
-          })
+        refresh()
       }, HIDE_AFTER_REPORT_MS)
     },
+    /** The page closes: its timers go, but a refresh still owed runs now. */
     dispose() {
       closed = true
+      if (hideTimer === null) return
       deps.timers.clear(hideTimer)
       hideTimer = null
+      refresh()
     },
   }
 }

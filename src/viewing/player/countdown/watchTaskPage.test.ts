@@ -38,13 +38,13 @@ const settle = async () => {
 }
 const button = () => document.querySelector<HTMLElement>('[data-testid="floating-button"]')
 
-async function openPlayer(flag: unknown) {
+async function openPlayer(flag: unknown, url = playerUrl) {
   const stack = createRuntime(table, 'pages/home/home', createMemoryHistory())
   host = mount(PageHost, { props: { stack }, attachTo: document.body })
   launchApp({ followVisibility: false })
   await settle()
   getApp().globalData.watch_movie = flag
-  navigateTo(playerUrl)
+  navigateTo(url)
   await settle()
 }
 
@@ -96,6 +96,16 @@ describe('the watch task on the player page', () => {
     await openPlayer(flag)
     expect(button()).toBeNull()
     expect(getApp().globalData.watch_movie).toBeNull()
+  })
+
+  it('a player that cannot read its drama leaves the flag for the next one', async () => {
+    await openPlayer('1', `/${PLAYER}?videoInfo=${encodeURIComponent('{"title":')}`)
+    expect(getApp().globalData.watch_movie).toBe('1')
+    expect(button()).toBeNull()
+    navigateTo(playerUrl)
+    await settle()
+    expect(getApp().globalData.watch_movie).toBeNull()
+    expect(button()?.textContent).toBe('180s')
   })
 
   it('a page left at 100 s sends nothing, and the next player page shows no button', async () => {
