@@ -3,7 +3,8 @@ import { hideLoading, openLocation, showLoading, toast } from '@/platform'
 import { createLogger } from '@/shell/logger'
 import { amountToPay, initialMode, modeRefusal, orderLine, parseOrderEntry, pickupAddressText, priceRows } from './entry'
 import { usePickupDistance } from './usePickupDistance'
-import type { DeliveryMode, OrderEntry, PriceRow } from './types'
+import type { OrderEntry } from '../types'
+import type { DeliveryMode, PriceRow } from './types'
 
 const log = createLogger('mall/order/useOrderConfirm')
 

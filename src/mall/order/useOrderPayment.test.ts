@@ -4,7 +4,7 @@ import { createFakeOpener, feedback, navigateTo, setSystemInfo, useOpenerImpl, t
 import { useUserStore } from '@/shell/userStore'
 import { payOrder, placeOrder, queryOrderStatus } from './api'
 import { useOrderPayment } from './useOrderPayment'
-import type { OrderEntry } from './types'
+import type { OrderEntry } from '../types'
 
 vi.mock('./api', () => ({ placeOrder: vi.fn(), payOrder: vi.fn(), queryOrderStatus: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn() }))
@@ -14,7 +14,7 @@ const ok = <T>(data: T) => ({ code: 200, msg: 'success', data })
 const entryOf = (flags: { mail_delivery: boolean; ziti_delivery: boolean }): OrderEntry => ({
   skuInfo: { id: 11, name: '大份', sale_price: 1990 },
   num: 3,
-  shopInfo: { name: '礼盒', cover_image: [], ...flags },
+  shopInfo: { id: 1, name: '礼盒', cover_image: [], sku: [], price: 19.9, starValue: 0, num: '', ...flags },
 })
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -6,7 +6,7 @@ import { isRecord } from '@/shell/replyGuards'
 import { useUserStore } from '@/shell/userStore'
 import { payOrder, placeOrder, queryOrderStatus } from './api'
 import { initialPayMode, offeredRows, payTarget, readOffered, readReward } from './payment'
-import type { OrderEntry } from './types'
+import type { OrderEntry } from '../types'
 
 export const PAY_RESULT_ROUTE = '/components/myShopCase/paySucces'
 export const RESULT_DELAY = 1000
