@@ -4,22 +4,9 @@ import { distanceText } from '../src/mall/order/distance.ts'
 import { hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const ORDER = 'components/myShopCase/order'
-const USER_AT = { latitude: 39.915, longitude: 116.47 }
-const SHOP_AT = { latitude: '39.909104', longitude: '116.461841' } // the stand-in geocoder's 北京市朝阳区建国路
-
-/** The order entry the buy-now of the product detail hands over (the stand-in's specification 101). */
-const ENTRY = {
-  skuInfo: { id: 101, name: '标准装', sale_price: 1990, reward_coin: 20000 },
-  num: 2,
-  shopInfo: {
-    id: 1,
-    name: '澜庭臻选礼盒',
-    cover_image: [{ url: '/media/covers/cover01.jpg' }],
-    mail_delivery: true,
-    ziti_delivery: true,
-    ziti_address: { province_city_district: '北京市朝阳区', detail_address: '建国路88号' },
-  },
-}
+const USER_AT = { latitude: 39.915, longitude: 116.42 }
+// the stand-in geocoder's place for the shop of product 1, 北京市北京市东城区东长安街1号
+const SHOP_AT = { latitude: '39.908587', longitude: '116.410886' }
 
 const top = (page: Page) => page.locator('.app-page:visible').last()
 const topRoute = (page: Page) => top(page).getAttribute('data-route')
@@ -49,13 +36,24 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     const page = await e2e.signedInPage()
     await page.context().grantPermissions(['geolocation'])
     await page.context().setGeolocation(USER_AT)
-    await page.goto(e2e.url(`/#/${ORDER}?data=${encodeURIComponent(JSON.stringify(ENTRY))}`))
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(ORDER)
+    await page.goto(e2e.url('/#/pages/cart/cart'))
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/cart/cart')
+    const details = page.waitForResponse((r) => r.url().includes('/shop/commodity/details'))
+    await top(page).getByTestId('mall-card').filter({ hasText: '手工红茶礼盒' }).first().tap()
+    await expect.poll(() => topRoute(page)).toBe('components/myShopCase/index')
+    // buy-now once the details (with the shop's address) are in
+    await expect.poll(() => top(page).getByTestId('detail-price').innerText()).toBe('￥19.90')
+    await details
+    await top(page).getByRole('button', { name: '立即购买' }).tap()
+    const spec = page.getByTestId('spec-popup')
+    await spec.locator('.van-stepper__plus').tap()
+    await spec.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ORDER)
 
     // Self pick-up first, with the distance once both the position and the geocode are in.
     const km = distanceText(SHOP_AT, USER_AT)!
     await expect.poll(() => top(page).getByTestId('self-extraction-distance').innerText(), { timeout: 10000 }).toContain(`距您${km}Km`)
-    await expect.poll(() => top(page).getByTestId('self-extraction').innerText()).toContain('北京市朝阳区建国路88号')
+    await expect.poll(() => top(page).getByTestId('self-extraction').innerText()).toContain('北京市北京市东城区东长安街1号澜庭辰晖旗舰店')
     expect(await top(page).locator('.order-page__pay').innerText()).toBe('实付金额：￥39.80')
 
     // A product that can be delivered needs an address first, even in self pick-up.
@@ -110,7 +108,7 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await setAppVisible(page, true)
     await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('支付成功！')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('components/myShopCase/paySucces')
-    expect(await top(page).innerText()).toContain('4辰晖已成功发放至账订单签收后即可使用')
+    expect(await top(page).innerText()).toContain('10辰晖已成功发放至账订单签收后即可使用')
 
     // The back key stays on the result.
     await page.goBack()
