@@ -37,6 +37,8 @@ export interface SandboxClient {
   reset(): Promise<void>
   /** The server's record of a user (no secrets), with `watchMovieCount`. */
   user(phone: string): Promise<Record<string, unknown> | null>
+  /** Switches a user's real-name state, agent right or second password (a text, or false for none). */
+  switchUser(phone: string, fields: { sm?: number | boolean; agent?: boolean; safe_pwd?: string | false }): Promise<void>
   /** A POST to the main API from node, e.g. to sign in without the UI. */
   post<T = unknown>(path: string, body?: unknown, token?: string): Promise<Envelope<T>>
 }
@@ -121,6 +123,10 @@ export async function startE2E(): Promise<E2E> {
     async user(phone) {
       const r = await call<Record<string, unknown>>('GET', `/__sandbox/user?phone=${encodeURIComponent(phone)}`)
       return r.code === 200 ? r.data : null
+    },
+    async switchUser(phone, fields) {
+      const r = await call('POST', '/__sandbox/user', { phone, ...fields })
+      if (r.code !== 200) throw new Error(`switching the user failed: ${r.msg}`)
     },
     post(path, body = {}, token) {
       return call('POST', `/api/v1/${path.replace(/^\/+/, '')}`, body, token)

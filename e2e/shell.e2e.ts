@@ -58,13 +58,42 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
   it('shows a non-tab page without the tab bar, and the browser back returns to the home tab', async () => {
     const page = await signedInPage()
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
-    // A fresh document opened on the settings route: that page is shown alone.
+    // A fresh document opened on the settings route: that page is shown over the home tab.
     await page.goto(e2e.url('/?from=e2e#/components/mySet/index'))
     await expect.poll(() => visibleRoute(page)).toBe('components/mySet/index')
     expect(await page.locator('.app-tabbar').count()).toBe(0)
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
     await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
+    await page.context().close()
+  })
+
+  it('restores a deep link onto a page that is not a tab page above the home tab, so its back arrow leads there', async () => {
+    const page = await signedInPage()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await page.goto(e2e.url('/?from=deep#/components/mySet/secondPas'))
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/secondPas')
+    expect(await page.locator('.app-tabbar').count()).toBe(0)
+    await page.locator('.van-nav-bar__left').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
+    expect(page.url()).toContain('from=deep#/pages/home/home')
+    await page.context().close()
+  })
+
+  it('keeps the login page on the browser back when it is the only page, with what was typed', async () => {
+    const page = await e2e.newPhonePage()
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/login/index')
+    const phone = page.getByPlaceholder('请输入手机号')
+    await phone.fill('13800000000')
+    for (let i = 0; i < 2; i++) {
+      await page.goBack()
+      await page.waitForTimeout(200)
+      expect(page.url()).toContain('#/pages/login/index')
+      expect(await visibleRoute(page)).toBe('pages/login/index')
+      expect(await phone.inputValue()).toBe('13800000000')
+    }
     await page.context().close()
   })
 

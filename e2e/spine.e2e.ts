@@ -70,6 +70,29 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     await page.context().close()
   })
 
+  it('keeps the expiry notice on screen for its time, sends nothing with the token and opens the login page once', async () => {
+    const record = { ...(await e2e.demoUserInfo()), tokenExpireTime: Date.now() - 60_000 }
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+    await e2e.sandbox.clearLog()
+    await page.goto(e2e.url('/'))
+    // What the user sees now, not a record of every toast shown.
+    const onScreen = () => page.locator('.van-toast__text:visible').allInnerTexts()
+    await expect.poll(onScreen).toEqual(['登录已过期，请重新登录'])
+    const shownAt = Date.now()
+    while (Date.now() - shownAt < 1500) {
+      expect(await onScreen()).toEqual(['登录已过期，请重新登录'])
+      await page.waitForTimeout(50)
+    }
+    await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([LOGIN])
+    const phone = page.getByPlaceholder('请输入手机号')
+    await phone.fill('13800000000')
+    await page.waitForTimeout(1500)
+    expect(await routes(page)).toEqual([LOGIN])
+    expect(await phone.inputValue()).toBe('13800000000')
+    expect((await e2e.sandbox.log()).filter((l) => l.auth)).toEqual([])
+    await page.context().close()
+  })
+
   it('keeps a valid stored record on the home page and sends its token', async () => {
     await e2e.sandbox.clearLog()
     const { page, toasts } = await open({ user_info: JSON.stringify(await e2e.demoUserInfo()) })

@@ -33,6 +33,8 @@ export function createBrowserHistory(): HistoryPort {
 export interface MemoryHistory extends HistoryPort {
   entries: string[]
   index: number
+  /** A step back from the first entry: the browser would have left the app. */
+  leftApp: boolean
   /** What the browser's back button does. */
   pressBack(): void
 }
@@ -42,6 +44,7 @@ export function createMemoryHistory(start = ''): MemoryHistory {
   const h: MemoryHistory = {
     entries: [start],
     index: 0,
+    leftApp: false,
     initial: () => start,
     push(url) {
       h.entries.splice(h.index + 1, Infinity, url)
@@ -51,7 +54,10 @@ export function createMemoryHistory(start = ''): MemoryHistory {
       h.entries[h.index] = url
     },
     back() {
-      if (h.index === 0) return
+      if (h.index === 0) {
+        h.leftApp = true
+        return
+      }
       h.index -= 1
       queueMicrotask(() => popCb?.())
     },

@@ -42,6 +42,8 @@ export class PageContext {
   readonly timers: TimerRegistry = createTimerRegistry()
   /** Methods a page offers to the pages above it (through getCurrentPages). */
   readonly exposed: Record<string, unknown> = {}
+  /** Told when a back-press hook is added, so the stack can keep a history entry to catch the back key. */
+  onBackHooksChange: (() => void) | null = null
 
   constructor(
     readonly id: number,
@@ -127,6 +129,7 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
   const ctx = usePageContext()
   if (!ctx) return
   ;(ctx.hooks[kind] as PageHooks[K][number][]).push(fn)
+  if (kind === 'backPress') ctx.onBackHooksChange?.()
   if (kind === 'load' && ctx.state === 'loaded') (fn as Hook<[Record<string, string>]>)(ctx.query)
   ctx.scheduleBoot()
 }

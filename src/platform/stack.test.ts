@@ -10,7 +10,7 @@ import type { PageConfig } from './types'
 
 const events: string[] = []
 
-function recorder(name: string, refuseBack = false) {
+function recorder(name: string, onBack?: () => boolean | void) {
   return defineComponent({
     setup() {
       onLoad((q) => events.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
@@ -18,7 +18,7 @@ function recorder(name: string, refuseBack = false) {
       onReady(() => events.push(`${name}:ready`))
       onHide(() => events.push(`${name}:hide`))
       onUnload(() => events.push(`${name}:unload`))
-      if (refuseBack) onBackPress(() => true)
+      if (onBack) onBackPress(onBack)
       return () => h('div', { class: 'page-' + name }, name)
     },
   })
@@ -26,7 +26,7 @@ function recorder(name: string, refuseBack = false) {
 
 const row = (route: string, extra: Partial<PageConfig> = {}): PageConfig => {
   const name = route.split('/').pop()!
-  return { route, title: name, bar: 'own', load: async () => recorder(name, extra.noBackSwipe), ...extra }
+  return { route, title: name, bar: 'own', load: async () => recorder(name, extra.noBackSwipe ? () => true : undefined), ...extra }
 }
 
 const table: PageConfig[] = [
@@ -37,6 +37,7 @@ const table: PageConfig[] = [
   row('p/login', { noBackSwipe: true }),
   { route: 'p/popup', title: 'popup', bar: 'none', noBackSwipe: true, load: async () => recorder('popup') },
   row('p/plain', { bar: 'native' }),
+  { route: 'p/hooked', title: 'hooked', bar: 'own', load: async () => recorder('hooked', () => void events.push('hooked:back')) },
   row('p/white', { bar: 'native', barBackground: '#FFFFFF' }),
 ]
 
@@ -189,11 +190,48 @@ describe('page stack', () => {
     expect(events).not.toContain('tick')
   })
 
-  it('starts on the route the address bar holds, a tab route without its query', async () => {
-    const { routes } = await boot('p/two?k=v')
-    expect(routes()).toEqual(['p/two'])
+  it('restores a page that is not a tab page on top of the entry page, and a tab route as itself without its query', async () => {
+    const { stack, routes, history } = await boot('p/two?k=v')
+    expect(routes()).toEqual(['tabs/a', 'p/two'])
+    expect(stack.top!.options).toEqual({ k: 'v' })
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['tabs/a', 'p/two?k=v'])
+    navigateBack()
+    await settle()
+    expect(routes()).toEqual(['tabs/a'])
     const again = await boot('tabs/b?k=v')
+    expect(again.routes()).toEqual(['tabs/b'])
     expect(again.stack.top!.options).toEqual({})
+  })
+
+  it.each([
+    ['relaunched to it', () => reLaunch('/p/login'), 'p/login'],
+    ['back from the page above it', () => (reLaunch('/p/login'), navigateTo('/p/one'), navigateBack()), 'p/login'],
+    ['opened at launch with no back-swipe', () => reLaunch('/p/popup'), 'p/popup'],
+  ])('keeps the browser back inside the app on an only page that refuses it (%s)', async (_label, steps, route) => {
+    const { history, routes } = await boot()
+    steps()
+    await settle()
+    for (let i = 0; i < 3; i++) {
+      expect(history.index).toBe(1)
+      history.pressBack()
+      await settle()
+      expect(routes()).toEqual([route])
+    }
+    expect(history.entries.slice(0, history.index + 1)).toEqual([route, route])
+  })
+
+  it('lets the browser back leave the app from an only page whose back hook lets it through', async () => {
+    const { history, routes } = await boot()
+    reLaunch('/p/hooked')
+    await settle()
+    expect(history.index).toBe(1)
+    history.pressBack()
+    await settle()
+    expect(routes()).toEqual(['p/hooked'])
+    expect(events).toContain('hooked:back')
+    // Past the app's own entry: the browser leaves the app.
+    expect(history.index).toBe(0)
+    expect(history.leftApp).toBe(true)
   })
 
   it('keeps navigation-bar colours per page: each starts from its own configuration, the setters colour the top page', async () => {

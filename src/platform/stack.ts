@@ -64,7 +64,11 @@ export class PageStack {
     return out
   }
 
-  /** Opens the first page: the address bar's route when it names a page, else the entry page. */
+  /**
+   * Opens the first page: the address bar's route when it names a page, else the entry page. A
+   * restored page that is not a tab page opens on top of the entry page, so that its way back
+   * leads somewhere and the tab bar is one step away.
+   */
   start(): void {
     if (this.started) return
     this.started = true
@@ -72,7 +76,12 @@ export class PageStack {
     const initial = this.history.initial()
     const parsed = parseUrl(initial)
     const cfg = initial ? this.table.get(parsed.route) : undefined
-    this.open(cfg ? (cfg.tabIndex !== undefined ? parsed.route : initial) : this.entryRoute, 'relaunch')
+    if (!cfg || cfg.tabIndex !== undefined) {
+      this.open(cfg ? parsed.route : this.entryRoute, 'relaunch')
+      return
+    }
+    this.open(this.entryRoute, 'relaunch')
+    this.open(initial, 'push')
   }
 
   navigateTo(url: string): NavResult {
@@ -142,7 +151,11 @@ export class PageStack {
     if (!cfg) throw new NavigationError(`page "${route}" is not found`)
     const id = this.nextId++
     const navBar = initialNavBarColors(cfg.barBackground)
-    return markRaw({ id, route, rawQuery, options: query, config: cfg, ctx: new PageContext(id, route, query), navBar })
+    const page: PageInstance = markRaw({ id, route, rawQuery, options: query, config: cfg, ctx: new PageContext(id, route, query), navBar })
+    page.ctx.onBackHooksChange = () => {
+      if (this.top === page) this.syncHistory()
+    }
+    return page
   }
 
   private open(url: string, how: 'push' | 'redirect' | 'relaunch' | 'tab'): void {
@@ -190,10 +203,22 @@ export class PageStack {
     return p.rawQuery ? `${p.route}?${p.rawQuery}` : p.route
   }
 
+  /** A page that may refuse the back key needs a history entry to catch it, even as the only page. */
+  private mayRefuseBack(p: PageInstance): boolean {
+    return !!p.config.noBackSwipe || p.ctx.hooks.backPress.length > 0
+  }
+
+  /**
+   * Keeps the address bar on the top route, with one extra history entry (the guard) above the
+   * bottom page's entry while the browser's back must stay in the app: more than one page is open,
+   * or the top page may refuse the back key.
+   */
   private syncHistory(): void {
     const top = this.top
     if (!top) return
-    if (this.pages.length > 1) {
+    // A step back of ours is under way; its pop comes back here.
+    if (this.ignorePops > 0) return
+    if (this.pages.length > 1 || this.mayRefuseBack(top)) {
       if (this.guard) this.history.replace(this.url(top))
       else {
         this.history.replace(this.url(this.pages[0]))
@@ -210,17 +235,19 @@ export class PageStack {
   private onPop(): void {
     if (this.ignorePops > 0) {
       this.ignorePops -= 1
-      const top = this.top
-      if (top) this.history.replace(this.url(top))
+      this.syncHistory()
       return
     }
+    const hadGuard = this.guard
     this.guard = false
     const top = this.top
     if (!top) return
-    if (!this.backKey()) this.history.replace(this.url(top))
-    else if (this.pages.length > 1 && !this.guard) {
-      this.history.push(this.url(this.top!))
-      this.guard = true
-    }
+    // Refused or stepped back: the guard goes up again where it is still wanted.
+    if (this.backKey()) this.syncHistory()
+    else if (hadGuard) {
+      // The only page let the back key through: the app exits, as it does without a guard.
+      this.ignorePops += 1
+      this.history.back()
+    } else this.history.replace(this.url(top))
   }
 }

@@ -21,6 +21,7 @@ import { createMemoryHistory } from '@/platform/history'
 import { appHooks, PermissionExplanationTable } from '@/shell/appObject'
 import { getWatchMovie, setWatchMovie, takeWatchMovie } from '@/shell/appData'
 import { resetUserStore } from '@/shell/userStore'
+import { AUTH, http, resetLoginTrip, setupRequestPipeline } from '@/shell/request'
 
 const Blank = defineComponent({ render: () => h('div') })
 const page = (route: string, tabIndex?: number): PageConfig => ({ route, title: route, bar: 'own', tabIndex, load: async () => Blank })
@@ -45,6 +46,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   vi.useFakeTimers()
+  resetLoginTrip()
   vi.setSystemTime(Date.UTC(2025, 5, 1))
   logs = []
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(String(args[1])))
@@ -82,6 +84,24 @@ describe('start-up and the login gate', () => {
     expect(routes()).toEqual(['pages/home/home'])
     vi.advanceTimersByTime(1)
     expect(routes()).toEqual(['pages/login/index'])
+  })
+
+  it('keeps the expiry notice and opens the login page once while the entry page asks for data', async () => {
+    setupRequestPipeline()
+    boot(JSON.stringify({ token: 't', tokenExpireTime: Date.UTC(2025, 0, 1) }))
+    // The home page's first requests, refused without a token: no notice of their own, no relaunch.
+    const ask = () => http.post('/video/list', {}, AUTH).catch((e: Error) => e.message)
+    await expect(ask()).resolves.toBe('未登录')
+    await vi.advanceTimersByTimeAsync(600)
+    await expect(ask()).resolves.toBe('未登录')
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(routes()).toEqual(['pages/login/index'])
+    const login = getCurrentPages()[0]
+    // A refused call on the login page itself relaunches nothing: what the user types stays.
+    await expect(ask()).resolves.toBe('未登录')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCurrentPages()).toEqual([login])
+    expect(toastSpy.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['登录已过期，请重新登录', '请先登录'])
   })
 
   it('starts with watch_movie null', () => {

@@ -1,7 +1,7 @@
-import { getPermissionListener, reLaunch, showToast, type AppHooks, type PermissionExplanationTable as ExplanationTable } from '@/platform'
+import { getPermissionListener, reLaunch, type AppHooks, type PermissionExplanationTable as ExplanationTable } from '@/platform'
 import { initAppData } from '@/shell/appData'
 import { createLogger } from '@/shell/logger'
-import { LOGIN_ROUTE } from '@/shell/request'
+import { LOGIN_ROUTE, sendToLogin } from '@/shell/request'
 import { applyTheme, initTheme } from '@/shell/theme'
 import { useUserStore } from '@/shell/userStore'
 
@@ -26,8 +26,9 @@ export function checkLoginStatus(): void {
   if (store.isTokenExpired()) {
     log.log('Token已过期，跳转到登录页')
     store.clearUserInfo()
-    showToast({ title: '登录已过期，请重新登录', icon: 'none', duration: 2000 })
-    setTimeout(() => reLaunch(LOGIN_ROUTE), EXPIRED_RELAUNCH_DELAY)
+    // The home page below asks for its data meanwhile and is refused without a token: that trip
+    // joins this one, so the user keeps this notice for its 2000 ms and the login page opens once.
+    sendToLogin('登录已过期，请重新登录', EXPIRED_RELAUNCH_DELAY, 2000)
     return
   }
   log.log('登录状态正常，token有效')

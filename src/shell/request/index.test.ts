@@ -1,9 +1,13 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedback, reLaunch } from '@/platform'
-import { http, httpClient, joinUrl, registerSession, setupRequestPipeline, type RequestOptions } from '@/shell/request'
+import { feedback, getCurrentPages, reLaunch } from '@/platform'
+import { http, httpClient, joinUrl, registerSession, resetLoginTrip, setupRequestPipeline, type RequestOptions } from '@/shell/request'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), reLaunch: vi.fn(() => true) }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  reLaunch: vi.fn(() => true),
+  getCurrentPages: vi.fn(() => []),
+}))
 vi.mock('@/shell/config', () => ({
   mainApiBase: '/api/v1/',
   shortVideoBase: 'https://sv.example.test/api/',
@@ -43,6 +47,7 @@ const toasts = () => toastSpy.mock.calls.map((c) => (c[0] as { title: string }).
 
 beforeEach(() => {
   vi.useFakeTimers()
+  resetLoginTrip()
   Object.assign(session, { token: 'tok-1', expired: false, cleared: 0 })
   registerSession({
     getToken: () => session.token,
@@ -58,6 +63,7 @@ beforeEach(() => {
   setupRequestPipeline()
   toastSpy = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
+  vi.mocked(getCurrentPages).mockReturnValue([])
 })
 
 afterEach(() => {
@@ -148,11 +154,26 @@ describe('the reply and failure rules', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('schedules one relaunch for each signed-out call', async () => {
+  it('joins the sign-outs of calls answered together into one notice and one relaunch, and starts afresh after it', async () => {
     nextReply = { status: 200, body: { code: -1 } }
-    await Promise.allSettled([http.post('/a', {}, { custom: { auth: true } }), http.post('/b', {}, { custom: { auth: true } })])
+    const both = await Promise.allSettled([http.post('/a', {}, { custom: { auth: true } }), http.post('/b', {}, { custom: { auth: true } })])
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected'])
     await vi.advanceTimersByTimeAsync(500)
+    expect(toasts()).toEqual(['登录已失效，请重新登录'])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    await http.post('/c', {}, { custom: { auth: true } }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(500)
+    expect(toasts()).toEqual(['登录已失效，请重新登录', '登录已失效，请重新登录'])
     expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the login page as it is when it is already the only page', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index' }] as ReturnType<typeof getCurrentPages>)
+    session.token = ''
+    await http.post('/user/info', {}, { custom: { auth: true } }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts()).toEqual(['请先登录'])
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })
 
@@ -187,16 +208,16 @@ describe('the request rule', () => {
     expect(sent[1].method).toBe('get')
   })
 
-  it('refuses an authenticated call without a token and relaunches 500 ms later', async () => {
+  it('refuses authenticated calls without a token, with one notice and one relaunch 500 ms later', async () => {
     session.token = ''
     const calls = [1, 2, 3].map(() => track(http.post('/user/info', {}, { custom: { auth: true } })))
     await vi.advanceTimersByTimeAsync(0)
     expect(calls.map((c) => c.state)).toEqual(['rejected', 'rejected', 'rejected'])
     expect((calls[0].value as Error).message).toBe('未登录')
-    expect(toasts()).toEqual(['请先登录', '请先登录', '请先登录'])
+    expect(toasts()).toEqual(['请先登录'])
     expect(reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(reLaunch).toHaveBeenCalledTimes(3)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(sent).toHaveLength(0)
   })
 

@@ -1,9 +1,10 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { reLaunch, toast } from '@/platform'
+import { toast } from '@/platform'
 import { appConfig } from '@/shell/appConfig'
 import { mainApiBase, shortVideoApiKey, shortVideoBase } from '@/shell/config'
 import { createLogger } from '@/shell/logger'
 import { isRecord } from '@/shell/replyGuards'
+import { sendToLogin } from './loginTrip'
 import { session } from './session'
 import type { BaseUrlTable, CustomOptions, RequestOptions, ResponseEnvelope } from './types'
 import { joinUrl, sameOrigin } from './url'
@@ -11,6 +12,7 @@ import { joinUrl, sameOrigin } from './url'
 export * from './types'
 export { registerSession, type SessionPort } from './session'
 export { joinUrl } from './url'
+export { LOGIN_ROUTE, resetLoginTrip, sendToLogin } from './loginTrip'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -23,7 +25,6 @@ declare module 'axios' {
 
 const log = createLogger('shell/request')
 
-export const LOGIN_ROUTE = '/pages/login/index'
 export const RELAUNCH_DELAY = 500
 
 export const baseUrlTable: BaseUrlTable = { default: mainApiBase, shortVideo: shortVideoBase }
@@ -41,9 +42,6 @@ export class RefusedCall extends Error {
 
 const never = <T>() => new Promise<T>(() => {})
 
-function scheduleLogin(): void {
-  setTimeout(() => reLaunch(LOGIN_ROUTE), RELAUNCH_DELAY)
-}
 
 /** The user's session has moved on since the call was sent (a new sign-in or a sign-out). */
 function isStale(config: InternalAxiosRequestConfig | undefined): boolean {
@@ -51,9 +49,8 @@ function isStale(config: InternalAxiosRequestConfig | undefined): boolean {
 }
 
 function signOut(clear: boolean): void {
-  toast('登录已失效，请重新登录')
   if (clear) session().clearUserInfo()
-  scheduleLogin()
+  sendToLogin('登录已失效，请重新登录', RELAUNCH_DELAY)
 }
 
 function chooseBase(service: unknown): { key: keyof BaseUrlTable; base: string } {
@@ -83,14 +80,12 @@ export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRe
 
   if (custom.auth === true) {
     if (!token) {
-      toast('请先登录')
-      scheduleLogin()
+      sendToLogin('请先登录', RELAUNCH_DELAY)
       throw new RefusedCall('未登录')
     }
     if (session().isTokenExpired()) {
-      toast('登录已过期，请重新登录')
       session().clearUserInfo()
-      scheduleLogin()
+      sendToLogin('登录已过期，请重新登录', RELAUNCH_DELAY)
       throw new RefusedCall('Token已过期')
     }
     // The credential of a base goes only to that base's own origin.

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const MINE = 'pages/mine/mine'
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+const onTop = (page: Page) => page.locator('.app-page:visible').last()
+const cardButton = (page: Page, title: string) =>
+  onTop(page)
+    .locator('[data-testid="mine-card"]', { has: page.locator('[data-testid="mine-card-title"]', { hasText: new RegExp(`^${title}$`) }) })
+    .locator('[data-testid="mine-card-button"]')
+const gate = (page: Page) => page.locator('[data-testid="gate-dialog"]:visible')
+
+describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  it('gates a user without real-name verification and lets the same user through once the server says so', async () => {
+    await e2e.sandbox.reset()
+    await e2e.sandbox.switchUser(DEMO.phone, { sm: 0 })
+    const page = await e2e.newPhonePage()
+    page.setDefaultTimeout(10000)
+    await e2e.loginAsDemo(page)
+    await page.goto(e2e.url(`/#/${MINE}`))
+    await expect.poll(() => visibleRoute(page)).toBe(MINE)
+    await expect.poll(() => onTop(page).locator('[data-testid="mine-real-name"]').textContent()).toContain('未实名')
+    await expect.poll(() => onTop(page).locator('[data-testid="mine-tile-value"]').first().textContent()).toBe('149.05')
+
+    await cardButton(page, '锦鹭会员').click()
+    await expect.poll(() => gate(page).textContent()).toContain('您还未实名，如需开通请先实名认证！')
+    await gate(page).getByText('取消').click()
+    await expect.poll(() => gate(page).count()).toBe(0)
+    expect(await visibleRoute(page)).toBe(MINE)
+
+    // Verified meanwhile: the next show of the tab refreshes the record.
+    await e2e.sandbox.switchUser(DEMO.phone, { sm: 1 })
+    await onTop(page).locator('[data-testid="mine-settings"]').click()
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/index')
+    await page.goBack()
+    await expect.poll(() => onTop(page).locator('[data-testid="mine-real-name"]').textContent()).toContain('已实名')
+    await cardButton(page, '锦鹭会员').click()
+    await expect.poll(() => visibleRoute(page)).toBe('components/myJinluVip/index')
+    expect(await gate(page).count()).toBe(0)
+  })
+})

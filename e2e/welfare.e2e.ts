@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const WELFARE = 'pages/category/category'
+const HOME = 'pages/home/home'
+const PLAYER = 'common/myVideoList/index'
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+const onTop = (page: Page) => page.locator('.app-page:visible').last()
+const taskButton = (page: Page, name: string) =>
+  onTop(page).locator('[data-testid="welfare-task-row"]', { hasText: name }).locator('[data-testid="welfare-task-button"]')
+/** The toast on screen now. */
+const toastNow = (page: Page) => page.locator('.van-toast:visible').textContent()
+const tab = (page: Page, text: string) => page.locator('.app-tabbar__item', { hasText: text })
+const storedGive = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('user_info') ?? '{}') as { vip?: { give?: number } }).vip?.give)
+
+describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  it('hands the watch task to the next player page, which counts three minutes, reports once and refreshes the record', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.newPhonePage()
+    page.setDefaultTimeout(10000)
+    await page.clock.install()
+    const record = await e2e.loginAsDemo(page)
+    const giveBefore = (record.vip as { give: number }).give
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+
+    await tab(page, '福利').click()
+    await expect.poll(() => visibleRoute(page)).toBe(WELFARE)
+    await expect.poll(() => taskButton(page, '每日看短剧').textContent()).toContain('去看剧')
+    await taskButton(page, '每日看短剧').click()
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+
+    await e2e.sandbox.clearLog()
+    await onTop(page).locator('[data-test="home-grid-cell"]').first().click()
+    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    const button = onTop(page).locator('[data-testid="floating-button"]')
+    await expect.poll(() => button.textContent()).toBe('180s')
+
+    await page.clock.runFor(180_000)
+    await expect.poll(() => button.textContent()).toBe('0s')
+    const reports = async () => (await e2e.sandbox.log()).filter((l) => l.path === '/api/v1/task/watch_movie')
+    expect(await reports()).toHaveLength(0)
+
+    await page.clock.runFor(1_000)
+    await expect.poll(() => toastNow(page)).toBe('已完成！')
+    expect(await reports()).toHaveLength(1)
+    expect(await button.isVisible()).toBe(true)
+
+    // A second later the button goes and the record is asked for again.
+    await page.clock.runFor(1_000)
+    await expect.poll(() => button.isVisible()).toBe(false)
+    await page.clock.runFor(500)
+    await expect.poll(() => storedGive(page)).toBe(giveBefore + 10)
+    const log = await e2e.sandbox.log()
+    const reportAt = log.findIndex((l) => l.path === '/api/v1/task/watch_movie')
+    expect(log.slice(reportAt).some((l) => l.path === '/api/v1/user/info')).toBe(true)
+    expect(await reports()).toHaveLength(1)
+    expect((await e2e.sandbox.user(DEMO.phone))?.watchMovieCount).toBe(1)
+
+    // Back on the welfare tab the task reads as done.
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await tab(page, '福利').click()
+    await expect.poll(() => taskButton(page, '每日看短剧').textContent()).toContain('已完成')
+  })
+
+  it('signs in through the reward popup, which collects by itself after three seconds', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.newPhonePage()
+    page.setDefaultTimeout(10000)
+    await page.clock.install()
+    await e2e.loginAsDemo(page)
+    await page.goto(e2e.url(`/#/${WELFARE}`))
+    await expect.poll(() => visibleRoute(page)).toBe(WELFARE)
+    await expect.poll(() => taskButton(page, '签到领活跃').textContent()).toContain('去签到')
+
+    await taskButton(page, '签到领活跃').click()
+    const collect = page.locator('[data-testid="task-poup-collect"]:visible')
+    await expect.poll(() => collect.textContent()).toContain('开心收下(3)')
+    await page.locator('[data-testid="task-poup-close"]').click()
+    await page.clock.runFor(3_000)
+    await expect.poll(() => toastNow(page)).toBe('签到成功')
+    await page.clock.runFor(1_000)
+    await expect.poll(() => taskButton(page, '签到领活跃').textContent()).toContain('已完成')
+    const signIns = (await e2e.sandbox.log()).filter((l) => l.path === '/api/v1/task/sign_in')
+    expect(signIns).toHaveLength(1)
+
+    await taskButton(page, '签到领活跃').click()
+    await expect.poll(() => toastNow(page)).toBe('明日再来')
+  })
+})
