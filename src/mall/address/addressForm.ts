@@ -1,6 +1,5 @@
 import type { FieldRule } from 'vant'
 import { isPhone } from '@/shell/forms'
-import { isRecord } from '@/shell/replyGuards'
 import type { MapPick } from '@/shell/bus'
 import type { AddressFormModel, AddressSaveBody } from './types'
 
@@ -61,15 +60,6 @@ export function startRegionText(record: Partial<AddressFormModel>): string {
 /** The region text of a map pick: city, district (when given) and the place's name. */
 export function pickRegionText(pick: MapPick): string {
   return pick.city + (pick.district ?? '') + pick.name
-}
-
-/** Only the four fields of a pick count; anything else the picker sends is dropped. */
-export function toMapPick(raw: unknown): MapPick | null {
-  if (!isRecord(raw)) return null
-  const r = raw
-  const pick: MapPick = { province: text(r.province), city: text(r.city), name: text(r.name) }
-  if (typeof r.district === 'string') pick.district = r.district
-  return pick
 }
 
 /** The save request from the validated model: the phone as a number, the region text as `district`. */
