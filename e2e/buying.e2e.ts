@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { distanceText } from '../src/mall/order/distance.ts'
+import { distanceMetres } from '../src/platform/placePicker.ts'
 import { hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const ORDER = 'components/myShopCase/order'
 const USER_AT = { latitude: 39.915, longitude: 116.42 }
 // the stand-in geocoder's place for the shop of product 1, 北京市北京市东城区东长安街1号
-const SHOP_AT = { latitude: '39.908587', longitude: '116.410886' }
+const SHOP_AT = { latitude: 39.908587, longitude: 116.410886 }
 
 const top = (page: Page) => page.locator('.app-page:visible').last()
 const topRoute = (page: Page) => top(page).getAttribute('data-route')
@@ -51,7 +51,7 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ORDER)
 
     // Self pick-up first, with the distance once both the position and the geocode are in.
-    const km = distanceText(SHOP_AT, USER_AT)!
+    const km = (distanceMetres(SHOP_AT, USER_AT) / 1000).toFixed(1)
     await expect.poll(() => top(page).getByTestId('self-extraction-distance').innerText(), { timeout: 10000 }).toContain(`距您${km}Km`)
     await expect.poll(() => top(page).getByTestId('self-extraction').innerText()).toContain('北京市北京市东城区东长安街1号澜庭辰晖旗舰店')
     expect(await top(page).locator('.order-page__pay').innerText()).toBe('实付金额：￥39.80')
@@ -108,7 +108,7 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await setAppVisible(page, true)
     await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('支付成功！')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('components/myShopCase/paySucces')
-    expect(await top(page).innerText()).toContain('10辰晖已成功发放至账订单签收后即可使用')
+    await expect.poll(() => top(page).innerText()).toContain('10辰晖已成功发放至账订单签收后即可使用')
 
     // The back key stays on the result.
     await page.goBack()
