@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startSandbox } from '../sandbox/server.ts'
-import type { LogEntry, ScriptedReply } from '../sandbox/state.ts'
+import type { LogEntry, SandboxState, ScriptedReply } from '../sandbox/state.ts'
 import { findChromium } from './chromiumPath.ts'
 
 const chromiumPath = findChromium()
@@ -46,10 +46,14 @@ export interface SandboxClient {
 export interface PhonePageOptions {
   /** Local-storage entries written before any app script runs, on the first load only. */
   storage?: Record<string, string>
+  /** The browser's user agent (the app takes the platform from it: iOS for an iPhone). */
+  userAgent?: string
 }
 
 export interface E2E {
   baseUrl: string
+  /** The stand-in's own state (benchmarks grow its data in place). */
+  state: SandboxState
   browser: Browser
   url(path?: string): string
   sandbox: SandboxClient
@@ -149,6 +153,7 @@ export async function startE2E(): Promise<E2E> {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
       timezoneId: 'Asia/Shanghai',
     })
     contexts.add(context)
@@ -161,6 +166,7 @@ export async function startE2E(): Promise<E2E> {
 
   return {
     baseUrl,
+    state: server.app.sandboxState,
     browser,
     url,
     sandbox,

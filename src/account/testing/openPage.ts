@@ -29,7 +29,8 @@ export async function openPage(url: string, components: Record<string, Component
   navigateTo(url)
   await settle()
   const routes = () => stack.pages.map((p) => p.route)
-  const top = () => document.querySelector<HTMLElement>('.app-page:not([style*="display: none"]) .app-page__body')
+  /** The element of the page on top now. */
+  const top = () => document.querySelector<HTMLElement>(`.app-page[data-route="${stack.top?.route}"]`)!
   return { stack, host, toasts, routes, top }
 }
 

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+const OTHER = { phone: '13900000001', password: '654321' }
+
+const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+const onTop = (page: Page) => page.locator('.app-page:visible').last()
+const toastNow = (page: Page) => page.locator('.van-toast:visible').textContent()
+
+describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  /** A `user_info` record of a seeded account with a fresh token, as the login forms leave it. */
+  async function recordOf(phone: string, password: string) {
+    const login = await e2e.sandbox.post<{ token: string }>('/user/login_pwd', { phone: Number(phone), password })
+    const info = await e2e.sandbox.post<Record<string, unknown>>('/user/info', {}, login.data.token)
+    return { ...info.data, token: login.data.token, baceUrl: '/api/v1/', isLogin: true, tokenExpireTime: null, defaultAddress: null }
+  }
+
+  async function openAs(route: string, opts: { phone?: string; password?: string; userAgent?: string } = {}) {
+    const record = await recordOf(opts.phone ?? OTHER.phone, opts.password ?? OTHER.password)
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) }, userAgent: opts.userAgent })
+    await page.goto(e2e.url(`/#/${route}`))
+    await expect.poll(() => visibleRoute(page)).toBe(route)
+    return page
+  }
+
+  it('changes the nickname from the settings page and shows it on the profile', async () => {
+    await e2e.sandbox.reset()
+    const page = await openAs('components/mySet/index')
+    await onTop(page).getByTestId('profile-cell').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setNickname')
+    await onTop(page).getByTestId('profile-nickname').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setName')
+    const input = onTop(page).locator('input[name="value"]')
+    expect(await input.inputValue()).toBe('晨曦')
+    await input.fill('新昵称abc')
+    await onTop(page).getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('昵称修改成功')
+    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setNickname')
+    await expect.poll(() => onTop(page).getByTestId('profile-nickname').textContent()).toContain('新昵称abc')
+    expect((await e2e.sandbox.user(OTHER.phone))?.nickname).toBe('新昵称abc')
+    await page.context().close()
+  })
+
+  it('verifies the real name through the certification page and lands on the mine tab', async () => {
+    await e2e.sandbox.reset()
+    const page = await openAs('components/myRealName/index', { userAgent: IPHONE_UA })
+    await onTop(page).locator('input[name="name"]').fill('李小龙')
+    await onTop(page).locator('input[name="idcard"]').fill('110105194912310021')
+    await onTop(page).getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('身份证号码校验码错误')
+    await onTop(page).locator('input[name="idcard"]').fill('11010519491231002x')
+    await onTop(page).getByRole('button', { name: '确定' }).tap()
+    const notice = page.locator('.confirm-popup:visible')
+    await expect.poll(() => notice.textContent()).toContain('实名认证需支付 1元认证费用')
+
+    const popupOpened = page.context().waitForEvent('page')
+    await notice.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('开始认证...')
+    const certify = await popupOpened
+    await certify.waitForLoadState()
+    expect(certify.url()).toContain('/certify/page?order_no=')
+    await certify.getByRole('button', { name: '确认支付并认证' }).tap()
+    await expect.poll(() => certify.locator('h1').textContent()).toBe('认证完成')
+    await certify.close()
+
+    // Back in the app: it comes to the foreground again.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await setVisibility('hidden')
+    await setVisibility('visible')
+    await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('实名认证成功')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/mine/mine')
+    expect((await e2e.sandbox.user(OTHER.phone))?.sm).toBe(1)
+    await page.context().close()
+  })
+
+  it('reads the user agreement signed out, with no credential sent and nothing of its hostile markup running', async () => {
+    await e2e.sandbox.reset()
+    await e2e.sandbox.clearLog()
+    const page = await e2e.newPhonePage()
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/login/index')
+    await onTop(page).getByText('《用户协议》').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('components/myUserAgreement/userAgreement')
+    await expect.poll(() => onTop(page).locator('.agreement__title').textContent()).toBe('澜庭辰晖短剧用户协议')
+    expect(await onTop(page).getByText('更新日期：2026-12-01').isVisible()).toBe(true)
+    expect(await onTop(page).getByText('生效日期：2026-12-15').isVisible()).toBe(true)
+    const content = onTop(page).getByTestId('rich-text')
+    expect(await content.locator('table td').first().textContent()).toBe('1')
+    expect(await content.locator('img').count()).toBe(1)
+    expect(await content.locator('script, iframe, style').count()).toBe(0)
+    expect(await content.locator('a[href^="javascript"]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await page.locator('body').isVisible()).toBe(true)
+    const request = (await e2e.sandbox.log()).find((l) => l.path === '/api/v1/article/user_agreement')
+    expect(request?.auth).toBe(false)
+    await page.context().close()
+  })
+})

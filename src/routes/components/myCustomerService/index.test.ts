@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedback } from '@/platform'
+import { openPage, settle, tick } from '@/account/testing/openPage'
+import type { QiyuModule } from '@/account/service/handOff'
+
+const api = vi.hoisted(() => ({ fetchQaList: vi.fn() }))
+vi.mock('@/account/api', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/shell/config', async (original) => ({ ...(await original<object>()), qiyuAppKey: '0123456789abcdef0123456789abcdef' }))
+const qiyu = vi.hoisted(() => ({ module: null as QiyuModule | null }))
+vi.mock('@/account/service/qiyuModule', () => ({ loadQiyuModule: () => qiyu.module }))
+
+const { default: ServicePage } = await import('./index.vue')
+const { default: AnswerPage } = await import('./myServices.vue')
+const ROUTE = 'components/myCustomerService/index'
+const ANSWER = 'components/myCustomerService/myServices'
+
+let page: Awaited<ReturnType<typeof openPage>>
+const open = async (url = `/${ROUTE}`) => {
+  page = await openPage(url, { [ROUTE]: ServicePage, [ANSWER]: AnswerPage })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  api.fetchQaList.mockReset()
+  api.fetchQaList.mockResolvedValue({
+    code: 200,
+    data: {
+      list: [
+        { id: 1, question: 'A', answer: '<b>粗体</b> & 更多?', type: 0 },
+        { id: 2, question: 'B', answer: 'javascript:alert(1)', type: 2 },
+        { id: 3, question: 'C', answer: 'https://example.com/help?a=1&b=2#top', type: 2 },
+      ],
+    },
+  })
+})
+afterEach(() => {
+  page.host.unmount()
+  qiyu.module = null
+  vi.useRealTimers()
+})
+
+const cells = () => [...page.top().querySelectorAll<HTMLElement>('.van-cell')]
+const bubble = () => page.top().querySelector<HTMLElement>('[data-testid="answer-bubble"]')!
+
+describe('the customer-service page', () => {
+  it('lists the rows reversed and opens each answer with its text unchanged, links only for web addresses', async () => {
+    await open()
+    expect(cells().map((c) => c.textContent?.trim())).toEqual(['C', 'B', 'A'])
+    cells()[0].click()
+    await settle()
+    expect(page.routes().at(-1)).toBe(ANSWER)
+    expect(page.top().querySelector('.van-nav-bar__title')?.textContent).toBe('C')
+    expect(bubble().querySelector('a')?.getAttribute('href')).toBe('https://example.com/help?a=1&b=2#top')
+
+    page.host.unmount()
+    await open()
+    cells()[1].click()
+    await settle()
+    expect(bubble().textContent).toBe('您好！请打开此链接：javascript:alert(1)')
+    expect(bubble().querySelector('a')).toBeNull()
+
+    page.host.unmount()
+    await open()
+    cells()[2].click()
+    await settle()
+    expect(bubble().textContent).toBe('您好！<b>粗体</b> & 更多?')
+    expect(bubble().querySelector('b')).toBeNull()
+  })
+
+  it.each([[''], ['?item=%7Bbroken'], ['?item=']])('shows the answer page of %j as without a query', async (query) => {
+    await open(`/${ANSWER}${query}`)
+    expect(page.top().querySelector('.van-nav-bar__title')?.textContent).toBe('我的客服')
+    expect(bubble().textContent).toBe('您好！')
+  })
+
+  it('starts the hand-off once for two taps within 1000 ms and opens the chat', async () => {
+    const module: QiyuModule = {
+      initSdk: vi.fn(),
+      setUserInfo: vi.fn((_info, cb) => cb({ code: 200 })),
+      openServiceActivity: vi.fn(),
+      logout: vi.fn(),
+    }
+    qiyu.module = module
+    await open()
+    const agent = page.top().querySelector<HTMLElement>('[data-testid="contact-agent"]')!
+    agent.click()
+    await tick(300)
+    agent.click()
+    expect(module.initSdk).toHaveBeenCalledOnce()
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中...' })
+    await tick(200)
+    expect(module.openServiceActivity).toHaveBeenCalledOnce()
+  })
+
+  it('stops retrying when the page is closed', async () => {
+    const module: QiyuModule = {
+      initSdk: vi.fn(),
+      setUserInfo: vi.fn((_info, cb) => cb({ code: 500 })),
+      openServiceActivity: vi.fn(),
+      logout: vi.fn((cb) => cb()),
+    }
+    qiyu.module = module
+    await open()
+    page.top().querySelector<HTMLElement>('[data-testid="contact-agent"]')!.click()
+    await settle()
+    const back = page.top().querySelector<HTMLElement>('.van-nav-bar__left')!
+    back.click()
+    await tick(5000)
+    expect(module.setUserInfo).toHaveBeenCalledOnce()
+  })
+})
