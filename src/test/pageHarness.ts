@@ -21,7 +21,7 @@ import { afterThisTest, waitAfterFile } from './cleanup'
 const ENTRY = 'pages/home/home'
 
 /** A page of the table that the test does not open itself: it shows its route, nothing else. */
-const standIn = (route: string): Component =>
+export const standIn = (route: string): Component =>
   defineComponent({ name: 'StandInPage', render: () => h('div', { 'data-testid': 'stand-in-page' }, route) })
 
 export interface OpenedPage {
@@ -31,8 +31,15 @@ export interface OpenedPage {
   screen: FakeFeedback
   /** The route of the page on top now. */
   topRoute(): string
+  /** The page on top now as its opener wrote it: "/route" and the query, if any. */
+  topUrl(): string
+  /** The routes of the open pages, bottom first. */
+  routes(): string[]
   /** The element of the page on top now (the one the user sees). */
   topElement(): HTMLElement | null
+  /** Elements on the page on top now. */
+  find<E extends Element = HTMLElement>(selector: string): E | null
+  findAll<E extends Element = HTMLElement>(selector: string): E[]
   /** Lets replies, page hooks and zero-delay timers run (also under fake timers). */
   settle(): Promise<void>
   /** Unmounts the app and restores the browser feedback. */
@@ -47,6 +54,21 @@ export interface OpenPageOptions {
 }
 
 let opened: OpenedPage | null = null
+
+/** Lets replies, page hooks, lazy pages and zero-delay timers run without moving the clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+/** Moves the fake clock by `ms` and lets what it started run. */
+export async function tick(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
 
 /**
  * Opens `component` as the page at `route` on the page runtime, above a stand-in home tab (or as
@@ -68,14 +90,6 @@ export async function openPage(route: string, component: Component, options: Ope
   const stack = createRuntime(table, ENTRY, history)
   const host: VueWrapper = mount(PageHost, { props: { stack }, attachTo: document.body })
 
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) {
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-      await flushPromises()
-      await nextTick()
-    }
-  }
-
   launchApp({ followVisibility: false })
   await settle()
   if (route !== ENTRY) {
@@ -91,11 +105,18 @@ export async function openPage(route: string, component: Component, options: Ope
     history,
     screen,
     topRoute: () => stack.top?.route ?? '',
+    topUrl: () => {
+      const top = stack.top
+      return top ? `/${top.route}${top.rawQuery ? `?${top.rawQuery}` : ''}` : ''
+    },
+    routes: () => stack.pages.map((p) => p.route),
     topElement: () => {
       const top = page.topRoute()
       const shown = [...document.querySelectorAll<HTMLElement>('.app-page')].filter((el) => el.style.display !== 'none')
       return shown.find((el) => el.dataset.route === top) ?? null
     },
+    find: <E extends Element>(selector: string) => page.topElement()?.querySelector<E>(selector) ?? null,
+    findAll: <E extends Element>(selector: string) => [...(page.topElement()?.querySelectorAll<E>(selector) ?? [])],
     settle,
     close() {
       if (opened !== page) return

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/shell/userStore'
-import { openPage, settle, tick } from '@/account/testing/openPage'
+import { openPage, settle, tick, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ cancelAccount: vi.fn() }))
 vi.mock('@/account/api', async (original) => ({ ...(await original<object>()), ...api }))
@@ -9,7 +9,7 @@ const { default: CancelPage } = await import('./index.vue')
 const ROUTE = 'components/myCancelAccount/index'
 const store = useUserStore()
 
-let page: Awaited<ReturnType<typeof openPage>>
+let page: OpenedPage
 const button = () => document.querySelector<HTMLButtonElement>('[data-testid="cancel-button"]')!
 const popupShown = () => [...document.querySelectorAll<HTMLElement>('.confirm-popup')].some((el) => el.style.display !== 'none')
 const popupButton = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.confirm-popup button')].find((b) => b.textContent?.trim() === text)!
@@ -18,10 +18,9 @@ beforeEach(async () => {
   vi.useFakeTimers()
   api.cancelAccount.mockReset()
   store.updateUserInfo({ token: 'tok', isLogin: true })
-  page = await openPage(`/${ROUTE}`, { [ROUTE]: CancelPage })
+  page = await openPage(ROUTE, CancelPage)
 })
 afterEach(() => {
-  page.host.unmount()
   store.clearUserInfo()
   vi.useRealTimers()
 })
@@ -47,8 +46,8 @@ describe('the cancellation page', () => {
 
   it('starts the count at 10 again when opened anew', async () => {
     await tick(4000)
-    page.host.unmount()
-    page = await openPage(`/${ROUTE}`, { [ROUTE]: CancelPage })
+    page.close()
+    page = await openPage(ROUTE, CancelPage)
     expect(button().textContent).toContain('注销账号 10')
     await tick(1000)
     expect(button().textContent).toContain('注销账号 9')
@@ -61,7 +60,7 @@ describe('the cancellation page', () => {
     await settle()
     popupButton('确定').click()
     await settle()
-    expect(page.toasts).toEqual(['请输入注销原因'])
+    expect(page.screen.toast?.title).toBe('请输入注销原因')
     expect(api.cancelAccount).not.toHaveBeenCalled()
 
     const reason = document.querySelector<HTMLTextAreaElement>('.confirm-popup textarea')!
@@ -71,7 +70,7 @@ describe('the cancellation page', () => {
     popupButton('确定').click()
     await settle()
     expect(api.cancelAccount).toHaveBeenCalledWith('  ')
-    expect(page.toasts.at(-1)).toBe('账号注销成功')
+    expect(page.screen.toast?.title).toBe('账号注销成功')
     expect(popupShown()).toBe(false)
     expect(store.state.token).toBe('')
     await tick(799)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback, QIYU_MODULE, registerNativeModule, resetNativeModules, type QiyuModule } from '@/platform'
-import { openPage, settle, tick } from '@/account/testing/openPage'
+import { openPage, settle, tick, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ fetchQaList: vi.fn() }))
 vi.mock('@/account/api', async (original) => ({ ...(await original<object>()), ...api }))
@@ -11,9 +11,11 @@ const { default: AnswerPage } = await import('./myServices.vue')
 const ROUTE = 'components/myCustomerService/index'
 const ANSWER = 'components/myCustomerService/myServices'
 
-let page: Awaited<ReturnType<typeof openPage>>
-const open = async (url = `/${ROUTE}`) => {
-  page = await openPage(url, { [ROUTE]: ServicePage, [ANSWER]: AnswerPage })
+const PAGES = { [ROUTE]: ServicePage, [ANSWER]: AnswerPage }
+
+let page: OpenedPage
+const open = async (route: keyof typeof PAGES = ROUTE, query?: Record<string, string>) => {
+  page = await openPage(route, PAGES[route], { query, pages: PAGES })
 }
 
 beforeEach(() => {
@@ -31,13 +33,12 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  page.host.unmount()
   resetNativeModules()
   vi.useRealTimers()
 })
 
-const cells = () => [...page.top().querySelectorAll<HTMLElement>('.van-cell')]
-const bubble = () => page.top().querySelector<HTMLElement>('[data-testid="answer-bubble"]')!
+const cells = () => page.findAll('.van-cell')
+const bubble = () => page.find('[data-testid="answer-bubble"]')!
 
 describe('the customer-service page', () => {
   it('lists the rows reversed and opens each answer with its text unchanged, links only for web addresses', async () => {
@@ -46,17 +47,17 @@ describe('the customer-service page', () => {
     cells()[0].click()
     await settle()
     expect(page.routes().at(-1)).toBe(ANSWER)
-    expect(page.top().querySelector('.van-nav-bar__title')?.textContent).toBe('C')
+    expect(page.find('.van-nav-bar__title')?.textContent).toBe('C')
     expect(bubble().querySelector('a')?.getAttribute('href')).toBe('https://example.com/help?a=1&b=2#top')
 
-    page.host.unmount()
+    page.close()
     await open()
     cells()[1].click()
     await settle()
     expect(bubble().textContent).toBe('您好！请打开此链接：javascript:alert(1)')
     expect(bubble().querySelector('a')).toBeNull()
 
-    page.host.unmount()
+    page.close()
     await open()
     cells()[2].click()
     await settle()
@@ -64,9 +65,9 @@ describe('the customer-service page', () => {
     expect(bubble().querySelector('b')).toBeNull()
   })
 
-  it.each([[''], ['?item=%7Bbroken'], ['?item=']])('shows the answer page of %j as without a query', async (query) => {
-    await open(`/${ANSWER}${query}`)
-    expect(page.top().querySelector('.van-nav-bar__title')?.textContent).toBe('我的客服')
+  it.each([[undefined], [{ item: '{broken' }], [{ item: '' }]])('shows the answer page of %j as without a query', async (query) => {
+    await open(ANSWER, query)
+    expect(page.find('.van-nav-bar__title')?.textContent).toBe('我的客服')
     expect(bubble().textContent).toBe('您好！')
   })
 
@@ -79,13 +80,14 @@ describe('the customer-service page', () => {
       logout: vi.fn(),
     }
     registerNativeModule(QIYU_MODULE, module)
+    const showLoading = vi.spyOn(feedback, 'showLoading')
     await open()
-    const agent = page.top().querySelector<HTMLElement>('[data-testid="contact-agent"]')!
+    const agent = page.find('[data-testid="contact-agent"]')!
     agent.click()
     await tick(300)
     agent.click()
     expect(module.initSdk).toHaveBeenCalledOnce()
-    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中...' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...' })
     await tick(200)
     expect(module.openServiceActivity).toHaveBeenCalledOnce()
   })
@@ -100,9 +102,9 @@ describe('the customer-service page', () => {
     }
     registerNativeModule(QIYU_MODULE, module)
     await open()
-    page.top().querySelector<HTMLElement>('[data-testid="contact-agent"]')!.click()
+    page.find('[data-testid="contact-agent"]')!.click()
     await settle()
-    const back = page.top().querySelector<HTMLElement>('.van-nav-bar__left')!
+    const back = page.find('.van-nav-bar__left')!
     back.click()
     await tick(5000)
     expect(module.setUserInfo).toHaveBeenCalledOnce()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHide, appShow, setSystemInfo, useOpenerImpl } from '@/platform'
 import { createFakeOpener, type FakeOpener } from '@/platform/opener'
 import { useUserStore } from '@/shell/userStore'
-import { openPage, settle, tick } from '@/account/testing/openPage'
+import { openPage, settle, tick, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ createCertification: vi.fn(), queryCertification: vi.fn() }))
 vi.mock('@/account/api', async (original) => ({ ...(await original<object>()), ...api }))
@@ -13,7 +13,7 @@ const NUMBER = '11010519491231002X'
 const ORDER = { order_no: 'CT1', sign: 'sig', certify_url: 'https://certify.example.com/page?order_no=CT1&x=1' }
 const store = useUserStore()
 
-let page: Awaited<ReturnType<typeof openPage>>
+let page: OpenedPage
 let opener: FakeOpener
 
 const fill = async (name: string, value: string) => {
@@ -30,7 +30,7 @@ const notice = () => [...document.querySelectorAll<HTMLElement>('.confirm-popup'
 
 async function open(platform: 'android' | 'ios' = 'android') {
   setSystemInfo({ platform })
-  page = await openPage(`/${ROUTE}`, { [ROUTE]: RealNamePage })
+  page = await openPage(ROUTE, RealNamePage)
   await fill('name', '李小龙')
   await fill('idcard', NUMBER)
 }
@@ -46,7 +46,6 @@ beforeEach(() => {
   vi.spyOn(store, 'fetchUserInfo').mockReturnValue(new Promise(() => {}))
 })
 afterEach(() => {
-  page.host.unmount()
   useOpenerImpl(null)
   setSystemInfo(null)
   store.clearUserInfo()
@@ -58,7 +57,7 @@ describe('the real-name page', () => {
     await open()
     await fill('idcard', `${NUMBER} `)
     await tapButton('确定')
-    expect(page.toasts).toEqual(['身份证号码格式错误'])
+    expect(page.screen.toast?.title).toBe('身份证号码格式错误')
     expect(notice()).toBeNull()
   })
 
@@ -68,7 +67,7 @@ describe('the real-name page', () => {
     await tapButton('确定')
     await tapButton('确定', notice()!)
     expect(api.createCertification).toHaveBeenCalledWith({ name: ' 李小龙 ', id_card_number: NUMBER })
-    expect(page.toasts).toEqual(['开始认证...'])
+    expect(page.screen.toast?.title).toBe('开始认证...')
     expect(notice()).not.toBeNull()
     await tick(599)
     expect(opener.opened).toEqual([])
@@ -77,17 +76,17 @@ describe('the real-name page', () => {
   })
 
   it.each([
-    ['ios', ORDER.certify_url, [ORDER.certify_url], []],
-    ['ios', 'javascript:alert(1)', [], ['跳转失败，请重试']],
-    ['android', 'intent://x#Intent;end', [], ['跳转失败，请重试']],
-  ] as const)('on %s opens %j only when it is a web address', async (platform, url, opened, after) => {
+    ['ios', ORDER.certify_url, [ORDER.certify_url], '开始认证...'],
+    ['ios', 'javascript:alert(1)', [], '跳转失败，请重试'],
+    ['android', 'intent://x#Intent;end', [], '跳转失败，请重试'],
+  ] as const)('on %s opens %j only when it is a web address', async (platform, url, opened, shown) => {
     api.createCertification.mockResolvedValue({ code: 200, msg: '', data: { ...ORDER, certify_url: url } })
     await open(platform)
     await tapButton('确定')
     await tapButton('确定', notice()!)
     await tick(600)
     expect(opener.opened).toEqual(opened)
-    expect(page.toasts.slice(1)).toEqual(after)
+    expect(page.screen.toast?.title).toBe(shown)
   })
 
   it('sends a new order on each confirm after the notice was cancelled and the input changed', async () => {
@@ -117,7 +116,7 @@ describe('the real-name page', () => {
     expect(api.queryCertification).not.toHaveBeenCalled()
     await tick(1)
     expect(api.queryCertification).toHaveBeenCalledWith({ order_no: 'CT1', sign: 'sig' })
-    expect(page.toasts.at(-1)).toBe('实名认证成功')
+    expect(page.screen.toast?.title).toBe('实名认证成功')
     expect(page.routes()).toEqual(['pages/mine/mine'])
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/shell/userStore'
-import { openPage, settle, tick } from '@/account/testing/openPage'
+import { openPage, settle, tick, type OpenedPage } from '@/test/pageHarness'
 import type { CacheDevice } from '@/account/settings/cacheSize'
 
 const device = vi.hoisted(() => ({ current: null as CacheDevice | null }))
@@ -10,7 +10,7 @@ const { default: SettingsPage } = await import('./index.vue')
 const ROUTE = 'components/mySet/index'
 const store = useUserStore()
 
-let page: Awaited<ReturnType<typeof openPage>>
+let page: OpenedPage
 const cell = (key: string) => document.querySelector<HTMLElement>(`[data-testid="setting-${key}"]`)!
 const value = (key: string) => cell(key).querySelector('.van-cell__value')?.textContent?.trim() ?? ''
 const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((el) => el.style.display !== 'none')
@@ -18,14 +18,13 @@ const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialo
 async function open(record: Record<string, unknown>, dev: CacheDevice = { storeSize: () => 0, userData: null, imageCache: null }) {
   device.current = dev
   store.setUserInfo({ token: 'tok', phone: '13800000000', username: '演示', invcode: '100001', sm: 0, safe_pwd: false, reg_time: '2024-01-31 08:05:09', ...record })
-  page = await openPage(`/${ROUTE}`, { [ROUTE]: SettingsPage })
+  page = await openPage(ROUTE, SettingsPage)
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
 })
 afterEach(() => {
-  page?.host.unmount()
   store.clearUserInfo()
   vi.useRealTimers()
 })
@@ -59,11 +58,11 @@ describe('the settings page', () => {
     cell('cache').click()
     await settle()
     expect(remove).toHaveBeenCalledOnce()
-    expect(page.toasts).toEqual(['缓存清理成功'])
+    expect(page.screen.toast?.title).toBe('缓存清理成功')
     expect(value('cache')).toBe('1.10KB')
     cell('cache').click()
     await settle()
-    expect(page.toasts.at(-1)).toBe('缓存较小，无需清理')
+    expect(page.screen.toast?.title).toBe('缓存较小，无需清理')
     expect(remove).toHaveBeenCalledOnce()
     expect(store.state.token).toBe('tok')
   })
@@ -78,7 +77,7 @@ describe('the settings page', () => {
     expect(store.state.token).toBe('')
     expect(dialogShown()).toBe(true)
     await tick(500)
-    expect(page.toasts).toEqual(['已退出'])
+    expect(page.screen.toast?.title).toBe('已退出')
     expect(dialogShown()).toBe(false)
     await tick(999)
     expect(page.routes()).toEqual(['pages/home/home', ROUTE])

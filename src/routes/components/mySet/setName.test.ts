@@ -1,30 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { useUserStore } from '@/shell/userStore'
-import { openPage, settle, tick } from '@/account/testing/openPage'
+import { openPage, settle, standIn, tick, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ updateNickname: vi.fn() }))
 vi.mock('@/account/api', async (original) => ({ ...(await original<object>()), ...api }))
 
 const { default: EditPage } = await import('./setName.vue')
 const ROUTE = 'components/mySet/setName'
+const PROFILE = 'components/mySet/setNickname'
 const store = useUserStore()
 
-let page: Awaited<ReturnType<typeof openPage>>
-const input = () => page.top().querySelector<HTMLInputElement>('input[name="value"]')!
-const title = () => page.top().querySelector('.van-nav-bar__title')?.textContent
+let page: OpenedPage
+const input = () => page.find<HTMLInputElement>('input[name="value"]')!
+const title = () => page.find('.van-nav-bar__title')?.textContent
 const type = async (value: string) => {
   input().value = value
   input().dispatchEvent(new Event('input'))
   await settle()
 }
 const confirm = async () => {
-  ;[...page.top().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确认')!.click()
+  page.findAll('button').find((b) => b.textContent?.trim() === '确认')!.click()
   await settle()
 }
 
 async function open(query: string) {
-  page = await openPage('/components/mySet/setNickname', { [ROUTE]: EditPage })
+  // The edit page opens from the profile page, where it goes back to.
+  page = await openPage(PROFILE, standIn(PROFILE), { pages: { [ROUTE]: EditPage } })
   navigateTo(`/${ROUTE}${query}`)
   await settle()
 }
@@ -36,7 +38,6 @@ beforeEach(() => {
   vi.spyOn(store, 'fetchUserInfo').mockResolvedValue({ code: 200, data: {} })
 })
 afterEach(() => {
-  page.host.unmount()
   store.clearUserInfo()
   vi.useRealTimers()
 })
@@ -61,10 +62,10 @@ describe('the edit page', () => {
   ])('the phone form answers %j with %j and sends nothing', async (value, message) => {
     await open('?type=mobile')
     await confirm()
-    expect(page.toasts).toEqual(['请输入正确的手机号'])
+    expect(page.screen.toast?.title).toBe('请输入正确的手机号')
     await type(value)
     await confirm()
-    expect(page.toasts.at(-1)).toBe(message)
+    expect(page.screen.toast?.title).toBe(message)
     expect(api.updateNickname).not.toHaveBeenCalled()
   })
 
@@ -73,18 +74,18 @@ describe('the edit page', () => {
     await open('?type=nickname')
     await type('小明')
     await confirm()
-    expect(page.toasts).toEqual(['不能设置为与当前昵称相同'])
+    expect(page.screen.toast?.title).toBe('不能设置为与当前昵称相同')
     await type('新名字')
     await confirm()
     await confirm()
     expect(api.updateNickname).toHaveBeenCalledOnce()
     expect(api.updateNickname).toHaveBeenCalledWith('新名字')
-    expect(page.toasts.at(-1)).toBe('昵称修改成功')
+    expect(page.screen.toast?.title).toBe('昵称修改成功')
     expect(store.fetchUserInfo).toHaveBeenCalledOnce()
     await tick(999)
     expect(page.routes().at(-1)).toBe(ROUTE)
     await tick(1)
-    expect(page.routes().at(-1)).toBe('components/mySet/setNickname')
+    expect(page.routes().at(-1)).toBe(PROFILE)
   })
 
   it('stays with the value after a business error and lets the user send again', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildQuery, decodeQueryRecord, getStack } from '@/platform'
+import { decodeQueryRecord, getStack } from '@/platform'
 import type { Commodity, OrderEntry } from '@/mall/types'
 import { toCommodity } from '@/mall/commodity'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({
   fetchCommodityDetails: vi.fn(),
@@ -31,9 +31,7 @@ const button = (label: string, root = document.body) =>
 const popup = () => $('[data-testid="spec-popup"]')!
 
 async function openDetail(product: Commodity = PRODUCT) {
-  page = await openPage(ROUTE, DetailPage)
-  getStack().redirectTo(`/${ROUTE}?${buildQuery({ item: JSON.stringify(product) })}`)
-  await settle()
+  page = await openPage(ROUTE, DetailPage, { query: { item: JSON.stringify(product) } })
 }
 
 beforeEach(() => {
@@ -43,7 +41,6 @@ beforeEach(() => {
   api.fetchCartList.mockResolvedValue({ code: 200, data: { list: [], dataTotal: 3 } })
 })
 afterEach(() => {
-  page?.host.unmount()
   vi.useRealTimers()
 })
 
@@ -120,7 +117,7 @@ describe('the product detail page', () => {
     await settle()
     expect(api.addToCart).toHaveBeenCalledTimes(1)
     expect(api.addToCart).toHaveBeenCalledWith({ sku_id: 11, num: 1, commodity_id: 1 })
-    expect(page.toasts).toContain('加入购物车成功')
+    expect(page.screen.toast?.title).toBe('加入购物车成功')
     const counted = api.fetchCartList.mock.calls.length
     await vi.advanceTimersByTimeAsync(999)
     expect(api.fetchCartList.mock.calls.length).toBe(counted)
@@ -138,7 +135,7 @@ describe('the product detail page', () => {
     star().click()
     await settle()
     expect(api.addCollect).toHaveBeenCalledTimes(1)
-    expect(page.toasts).toContain('收藏成功')
+    expect(page.screen.toast?.title).toBe('收藏成功')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(getStack().top!.route).toBe('components/myShopCase/collectShop')
@@ -160,7 +157,7 @@ describe('the product detail page', () => {
     page = await openPage(ROUTE, DetailPage)
     getStack().navigateTo(`/${ROUTE}?item=${item}`)
     await settle()
-    expect(page.toasts).toContain('商品信息有误')
+    expect(page.screen.toast?.title).toBe('商品信息有误')
     expect(getStack().pages.filter((p) => p.route === ROUTE)).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { getApp, getStack, setSystemInfo } from '@/platform'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 import type { DailyTaskList } from '@/rewards/welfare/types'
 
 const api = vi.hoisted(() => ({
@@ -64,7 +64,6 @@ beforeEach(() => {
   store.state = reactive({ vip: { give: 60, level: 1 } })
 })
 afterEach(() => {
-  page?.host.unmount()
   vi.useRealTimers()
   setSystemInfo(null)
 })
@@ -105,12 +104,12 @@ describe('the welfare tab', () => {
   ])('with the real-name entry %s: open rows and the invite card gate as it says, a done row only toasts', async (_label, sm, verified) => {
     await show({ sign_in: open(0), browse: open(1), watch_movie: open(0), sm })
     await tap(rowButton('浏览商学院'))
-    expect(page.toasts).toEqual(['明日再来'])
+    expect(page.screen.toast?.title).toBe('明日再来')
     expect(gateShown()).toBe(false)
 
     await tapLater(rowButton('每日看短剧'))
     expect(gateShown()).toBe(!verified)
-    expect(page.top()).toBe(verified ? '/pages/home/home' : `/${ROUTE}`)
+    expect(page.topUrl()).toBe(verified ? '/pages/home/home' : `/${ROUTE}`)
     if (verified) getStack().switchTab(`/${ROUTE}`)
     await settle()
 
@@ -118,29 +117,32 @@ describe('the welfare tab', () => {
     await settle()
     await tapLater(page.find('[data-testid="welfare-invite"]')!)
     expect(gateShown()).toBe(!verified)
-    expect(page.top()).toBe(verified ? '/components/myFilmVipInvite/yaoqingNight' : `/${ROUTE}`)
+    expect(page.topUrl()).toBe(verified ? '/components/myFilmVipInvite/yaoqingNight' : `/${ROUTE}`)
   })
 
   it('confirming the gate opens the real-name page', async () => {
     await show({ ...LIST, sm: {} })
     await tap(rowButton('签到领活跃'))
     await tap(page.find('.van-dialog__confirm')!)
-    expect(page.top()).toBe('/components/myRealName/index')
+    expect(page.topUrl()).toBe('/components/myRealName/index')
   })
 
   it('opens the membership page from the header with plain numbers, without the gate', async () => {
     await show({ ...LIST, sm: {} })
     await tap(page.find('[data-testid="welfare-give"]')!)
-    expect(page.top()).toBe('/components/myJinluVip/index?give=60&level=1')
+    expect(page.topUrl()).toBe('/components/myJinluVip/index?give=60&level=1')
   })
 
   it('acts once on two taps within 500 ms', async () => {
     await show(LIST)
     rowButton('浏览商学院').click()
     await vi.advanceTimersByTimeAsync(300)
+    const shown = page.screen.toast
     rowButton('浏览商学院').click()
     await settle()
-    expect(page.toasts).toEqual(['明日再来'])
+    expect(page.screen.toast?.title).toBe('明日再来')
+    // still the first tap's toast: the second one showed none of its own
+    expect(page.screen.toast).toBe(shown)
   })
 
   it('reloads the task list on every show', async () => {
@@ -189,7 +191,7 @@ describe('the sign-in task', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(api.submitSignInTask).toHaveBeenCalledTimes(1)
-    expect(page.toasts).toEqual(['签到成功'])
+    expect(page.screen.toast?.title).toBe('签到成功')
     expect(popupShown()).toBe(false)
 
     // One second later the list is asked for again and shows the row as done.
@@ -250,28 +252,28 @@ describe('the browse and watch tasks', () => {
     api.submitBrowseTask.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     await tap(rowButton('浏览商学院'))
     expect(api.submitBrowseTask).toHaveBeenCalledTimes(1)
-    expect(page.top()).toBe(`/${ROUTE}`)
+    expect(page.topUrl()).toBe(`/${ROUTE}`)
     answer({ code: 200, data: null })
     await settle()
-    expect(page.top()).toBe('/pages/category/myBusinessSchool')
+    expect(page.topUrl()).toBe('/pages/category/myBusinessSchool')
 
     getStack().navigateBack()
     await settle()
     api.submitBrowseTask.mockImplementation(never)
     await tapLater(rowButton('浏览商学院'))
     expect(api.submitBrowseTask).toHaveBeenCalledTimes(2)
-    expect(page.top()).toBe(`/${ROUTE}`)
+    expect(page.topUrl()).toBe(`/${ROUTE}`)
   })
 
   it('sets the watch flag to "1" and switches to the home tab, again on a second tap', async () => {
     await show(LIST)
     await tap(rowButton('每日看短剧'))
     expect(getApp().globalData.watch_movie).toBe('1')
-    expect(page.top()).toBe('/pages/home/home')
+    expect(page.topUrl()).toBe('/pages/home/home')
     getStack().switchTab(`/${ROUTE}`)
     await settle()
     await tapLater(rowButton('每日看短剧'))
     expect(getApp().globalData.watch_movie).toBe('1')
-    expect(page.top()).toBe('/pages/home/home')
+    expect(page.topUrl()).toBe('/pages/home/home')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback, setSystemInfo } from '@/platform'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ fetchBusinessSchoolArticle: vi.fn() }))
 vi.mock('@/rewards/welfare/api', () => api)
@@ -13,10 +13,12 @@ import article from '../../../../sandbox/fixtures/businessSchool.json'
 let page: OpenedPage
 beforeEach(() => {
   vi.useFakeTimers()
+  // Through to the harness's screen; the calls are counted.
+  vi.spyOn(feedback, 'showLoading')
+  vi.spyOn(feedback, 'hideLoading')
   setSystemInfo({ platform: 'android', model: 'test', screenWidth: 375, screenHeight: 667, windowWidth: 375, windowHeight: 667 })
 })
 afterEach(() => {
-  page?.host.unmount()
   vi.useRealTimers()
   setSystemInfo(null)
   delete (window as { __pwned?: unknown }).__pwned

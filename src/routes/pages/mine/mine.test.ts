@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStack, setSystemInfo } from '@/platform'
 import { resetUserStore, useUserStore, type UserInfo } from '@/shell/userStore'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 import MinePage from './mine.vue'
 
 const ROUTE = 'pages/mine/mine'
@@ -37,7 +37,7 @@ async function show(over: Partial<UserInfo> = {}) {
 async function tapAndReturn(el: HTMLElement): Promise<string> {
   el.click()
   await settle()
-  const opened = page.top()
+  const opened = page.topUrl()
   if (opened !== `/${ROUTE}`) {
     getStack().navigateBack()
     await settle()
@@ -52,7 +52,6 @@ beforeEach(() => {
   refresh = vi.spyOn(store, 'fetchUserInfo').mockImplementation(() => Promise.resolve({ code: 200, data: {} }))
 })
 afterEach(() => {
-  page?.host.unmount()
   store.clearUserInfo()
   vi.useRealTimers()
   setSystemInfo(null)
@@ -91,18 +90,25 @@ describe('the mine tab', () => {
       el.click()
       await settle()
       expect(gateShown()).toBe(true)
-      expect(page.top()).toBe(`/${ROUTE}`)
+      expect(page.screen.toast).toBeNull()
+      expect(page.topUrl()).toBe(`/${ROUTE}`)
       page.find<HTMLElement>('.van-dialog__cancel')!.click()
       await settle()
       expect(gateShown()).toBe(false)
     }
-    expect(page.toasts).toEqual([])
+    expect(page.screen.toast).toBeNull()
   })
 
   it('for a verified user opens each tile and card, the plan-to-film card only toasts', async () => {
     await show({ wallet: { balance: 15000, freeze: 5000, kickback: 56000 } })
     const opened: string[] = []
-    for (const el of [...tiles(), ...page.findAll('[data-testid="mine-card-button"]')]) opened.push(await tapAndReturn(el))
+    const toasts: (string | null)[] = []
+    for (const el of [...tiles(), ...page.findAll('[data-testid="mine-card-button"]')]) {
+      opened.push(await tapAndReturn(el))
+      toasts.push(page.screen.toast?.title ?? null)
+      // dismissed, so that a toast of the next tap is seen on its own
+      page.screen.hideToast()
+    }
     expect(opened).toEqual([
       '/components/myFilmVipInvite/index?level=2',
       '/components/myFilmVipInvite/index?level=2',
@@ -113,7 +119,7 @@ describe('the mine tab', () => {
       `/${ROUTE}`,
       '/components/myCustomerService/index',
     ])
-    expect(page.toasts).toEqual(['功能开发中...'])
+    expect(toasts).toEqual([null, null, null, null, null, null, '功能开发中...', null])
     expect(gateShown()).toBe(false)
   })
 
@@ -156,7 +162,7 @@ describe('the mine tab', () => {
     await settle()
     page.find<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()
-    expect(page.top()).toBe('/components/myRealName/index')
+    expect(page.topUrl()).toBe('/components/myRealName/index')
 
     refresh.mockImplementation(async () => {
       store.updateUserInfo({ sm: 1 })
