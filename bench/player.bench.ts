@@ -1,7 +1,8 @@
 // The episode player in the built app, in Chromium against the stand-in on this machine:
-// tap-to-first-frame next to its floor, swipe-to-first-frame for a preloaded neighbour, and what is
-// left after swiping through a drama of 100 episodes and back (video elements, JS heap, timers).
-// It measures and prints; it never fails on a time.
+// tap-to-first-frame next to its floor; for swipes to a preloaded neighbour, release-to-rest,
+// release-to-first-visible-frame (the still, or the video), release-to-first-decoded-frame and
+// release-to-playing; and what is left after swiping through a drama of 100 episodes and back
+// (video elements, JS heap, timers). It measures and prints; it never fails on a time.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { CDPSession, Page } from 'playwright-core'
@@ -10,22 +11,63 @@ import { hasBrowser, startE2E } from '../e2e/harness.ts'
 const LONG_DRAMA_TITLE = '百集长歌'
 const LONG_DRAMA_EPISODES = 100
 const MOUNT_DELAY_MS = 50
+const MEASURED_SWIPES = 7
 
-const TARGET = { firstFrameOverFloorMs: 150, swipeMs: 300, videos: 1, heapGrowthMb: 10, timers: 0 }
+const TARGET = { firstFrameOverFloorMs: 150, restMs: 260, visibleMs: 280, playingMs: 400, videos: 3, heapGrowthMb: 10, timers: 0 }
 
-/** Runs in the page before the app: first rendered frames per source, touches, and pending timers. */
+interface TrackRecord {
+  at: number
+  /** The list's offset. */
+  y: number
+  /** The cell the offset is nearest to, and whether its still is loaded and drawn over it. */
+  index: number
+  stillReady: boolean
+}
+interface Stamp {
+  src: string
+  at: number
+}
+interface Bench {
+  frames: Stamp[]
+  loads: Stamp[]
+  playing: Stamp[]
+  stills: Stamp[]
+  track: TrackRecord[]
+  lastTouchEnd: number
+  lastTouchStart: number
+  timers: Map<number, { kind: 'timeout' | 'interval'; delay: number; at: number; from: string; stack: string }>
+}
+
+/** Runs in the page before the app: the list's offsets, stills, first frames, playing, touches, and pending timers. */
 function probe() {
-  type Frame = { src: string; at: number }
-  type Timer = { kind: 'timeout' | 'interval'; delay: number; at: number; from: string; stack: string }
-  const w = window as unknown as {
-    __bench: { frames: Frame[]; loads: Frame[]; scrollEnds: number[]; lastTouchEnd: number; lastTouchStart: number; timers: Map<number, Timer> }
-  }
-  const bench = { frames: [] as Frame[], loads: [] as Frame[], scrollEnds: [] as number[], lastTouchEnd: 0, lastTouchStart: 0, timers: new Map<number, Timer>() }
+  const w = window as unknown as { __bench: Bench }
+  const bench: Bench = { frames: [], loads: [], playing: [], stills: [], track: [], lastTouchEnd: 0, lastTouchStart: 0, timers: new Map() }
   w.__bench = bench
   document.addEventListener('touchstart', () => (bench.lastTouchStart = performance.now()), { capture: true, passive: true })
   document.addEventListener('touchend', () => (bench.lastTouchEnd = performance.now()), { capture: true, passive: true })
-  // The list at rest after the snap that follows the release.
-  document.addEventListener('scrollend', () => bench.scrollEnds.push(performance.now()), { capture: true, passive: true })
+  // The list moves its track with a transform, one change per animation frame: each change is a record.
+  new MutationObserver((records) => {
+    const at = performance.now()
+    for (const r of records) {
+      const el = r.target as HTMLElement
+      if (!el.classList?.contains('snap-list__track')) continue
+      const m = /translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(el.style.transform)
+      if (!m) continue
+      const y = -Number(m[1])
+      const h = (el.querySelector('.snap-list__cell') as HTMLElement | null)?.offsetHeight || 1
+      const index = Math.round(y / h)
+      const img = el.querySelector(`.snap-list__cell[data-index="${index}"] img.player-cell__cover`) as HTMLImageElement | null
+      bench.track.push({ at, y, index, stillReady: !!img && img.complete && img.naturalWidth > 0 })
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] })
+  document.addEventListener(
+    'load',
+    (e) => {
+      const img = e.target as HTMLImageElement
+      if (img instanceof HTMLImageElement && img.classList.contains('player-cell__cover')) bench.stills.push({ src: img.currentSrc, at: performance.now() })
+    },
+    true,
+  )
   // Media events do not bubble, but a capturing listener on the document sees them.
   document.addEventListener(
     'loadstart',
@@ -35,6 +77,14 @@ function probe() {
       const src = v.currentSrc || v.src
       bench.loads.push({ src, at: performance.now() })
       v.requestVideoFrameCallback(() => bench.frames.push({ src, at: performance.now() }))
+    },
+    true,
+  )
+  document.addEventListener(
+    'playing',
+    (e) => {
+      const v = e.target as HTMLVideoElement
+      if (v instanceof HTMLVideoElement) bench.playing.push({ src: v.currentSrc || v.src, at: performance.now() })
     },
     true,
   )
@@ -74,9 +124,14 @@ function probe() {
   }) as typeof window.clearInterval
 }
 
-const ms = (n: number | null) => (n === null || !Number.isFinite(n) ? 'n/a' : `${n.toFixed(0)} ms`)
+const ms = (n: number | null | undefined) => (n === null || n === undefined || !Number.isFinite(n) ? 'n/a' : `${n.toFixed(0)} ms`)
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
 const mark = (ok: boolean) => (ok ? 'ok' : 'over target')
+const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : null)
+const against = (xs: number[], target: number) => {
+  const m = median(xs)
+  return `${xs.map((x) => ms(x)).join(', ') || 'n/a'}; median ${ms(m)} [target ≤ ${target} ms: ${m === null ? 'n/a' : mark(m <= target)}]`
+}
 
 async function waitFor<T>(page: Page, fn: () => T | Promise<T>, timeout = 10_000, step = 25): Promise<T | null> {
   const end = Date.now() + timeout
@@ -90,17 +145,13 @@ async function waitFor<T>(page: Page, fn: () => T | Promise<T>, timeout = 10_000
 
 const currentEpisodeId = (page: Page) => page.evaluate(() => document.querySelector('video')?.getAttribute('data-episode') ?? null)
 
-/** The first frame of a source whose address holds this episode's clip after the given time. */
+/** The first frame of a source other than `notSrc` after the given time. */
 async function firstFrameAfter(page: Page, since: number, notSrc?: string | null, timeout = 10_000): Promise<number | null> {
   return waitFor(
     page,
     () =>
       page.evaluate(
-        ({ since, notSrc }) => {
-          const b = (window as unknown as { __bench: { frames: { src: string; at: number }[] } }).__bench
-          const f = b.frames.find((x) => x.at >= since && x.src !== notSrc)
-          return f ? f.at : null
-        },
+        ({ since, notSrc }) => (window as unknown as { __bench: Bench }).__bench.frames.find((x) => x.at >= since && x.src !== notSrc)?.at ?? null,
         { since, notSrc: notSrc ?? null },
       ),
     timeout,
@@ -113,16 +164,12 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize
 }
 
-/** A finger swipe through the browser's touch input: up for the next episode, down for the previous. */
+/** A finger swipe through the browser's touch input, up for the next episode and down for the previous: 60 % of the screen in about 130 ms. */
 async function swipe(cdp: CDPSession, page: Page, direction: 'next' | 'previous') {
-  // A loading indicator with a mask takes the touches until it has faded out.
-  await waitFor(page, () =>
-    page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-overlay')].every((o) => getComputedStyle(o).display === 'none')),
-  3000)
   const vp = page.viewportSize() ?? { width: 390, height: 844 }
   const x = Math.round(vp.width / 2)
-  const dy = direction === 'next' ? 400 : -400
-  const from = direction === 'next' ? 650 : 200
+  const dy = Math.round(vp.height * 0.6) * (direction === 'next' ? 1 : -1)
+  const from = direction === 'next' ? Math.round(vp.height * 0.8) : Math.round(vp.height * 0.2)
   const steps = 8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= steps; i++) {
@@ -132,19 +179,57 @@ async function swipe(cdp: CDPSession, page: Page, direction: 'next' | 'previous'
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** Moves one episode and waits until the element shows another one; returns false when it did not. */
+/** One swipe, then waits until the element shows another episode; false when it did not. */
 async function swipeOne(cdp: CDPSession, page: Page, direction: 'next' | 'previous'): Promise<boolean> {
   const before = await currentEpisodeId(page)
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await swipe(cdp, page, direction)
-    const moved = await waitFor(page, async () => {
-      const now = await currentEpisodeId(page)
-      return now !== null && now !== before ? now : null
-    }, 2500)
-    if (moved) return true
-  }
-  return false
+  await swipe(cdp, page, direction)
+  const moved = await waitFor(page, async () => {
+    const now = await currentEpisodeId(page)
+    return now !== null && now !== before ? now : null
+  }, 2500)
+  return !!moved
 }
+
+/** What one swipe to a preloaded neighbour took, from the release (page clock). */
+interface SwipeTimes {
+  rest: number | null
+  visible: number | null
+  still: number | null
+  decoded: number | null
+  playing: number | null
+}
+
+async function measureSwipe(cdp: CDPSession, page: Page): Promise<SwipeTimes | null> {
+  const srcBefore = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? null)
+  const since = await page.evaluate(() => performance.now())
+  if (!(await swipeOne(cdp, page, 'next'))) return null
+  await page.waitForTimeout(1200)
+  return page.evaluate(
+    ({ since, srcBefore }) => {
+      const b = (window as unknown as { __bench: Bench }).__bench
+      const released = Math.max(b.lastTouchEnd, since)
+      const moves = b.track.filter((t) => t.at >= released)
+      const last = moves.at(-1)
+      const rest = last ? (moves.find((t) => t.y === last.y) ?? last) : null
+      const decoded = b.frames.find((f) => f.at >= since && f.src !== srcBefore)?.at ?? null
+      const playing = b.playing.find((p) => p.at >= since && p.src !== srcBefore)?.at ?? null
+      // The still is on screen at rest when the resting cell's cover was loaded then; else once it loads.
+      const stillAt = rest ? (rest.stillReady ? rest.at : (b.stills.find((s) => s.at >= rest.at)?.at ?? null)) : null
+      const firstPicture = [stillAt, decoded].filter((t): t is number => t !== null)
+      const visible = rest && firstPicture.length ? Math.max(rest.at, Math.min(...firstPicture)) : null
+      const from = (t: number | null) => (t === null ? null : t - released)
+      return { rest: from(rest?.at ?? null), visible: from(visible), still: from(stillAt === null || !rest ? null : Math.max(rest.at, stillAt)), decoded: from(decoded), playing: from(playing) }
+    },
+    { since, srcBefore },
+  )
+}
+
+/** Drops what the probe has recorded (it would count as heap growth). */
+const clearRecords = (page: Page) =>
+  page.evaluate(() => {
+    const b = (window as unknown as { __bench: Bench }).__bench
+    for (const list of [b.frames, b.loads, b.playing, b.stills, b.track]) list.length = 0
+  })
 
 /** Scrolls the home grid until the drama's card is there (the list loads further pages) and returns it. */
 async function findDramaCard(page: Page, title: string) {
@@ -164,9 +249,9 @@ async function requestFloor(page: Page, since: number) {
   return page.evaluate(
     ({ since, delay }) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      const last = (part: string) => entries.filter((e) => e.name.includes(part) && e.startTime >= since).at(0)
-      const ep = last('video/episode')
-      const play = last('video/play')
+      const first = (part: string) => entries.filter((e) => e.name.includes(part) && e.startTime >= since).at(0)
+      const ep = first('video/episode')
+      const play = first('video/play')
       if (!ep || !play) return null
       return { episode: ep.duration, play: play.duration, floor: delay + ep.duration + play.duration }
     },
@@ -179,7 +264,7 @@ async function tapToFirstFrame(page: Page, card: Awaited<ReturnType<typeof findD
   if (!card) return null
   const since = await page.evaluate(() => performance.now())
   await card.tap()
-  const tapAt = await page.evaluate(() => (window as unknown as { __bench: { lastTouchStart: number } }).__bench.lastTouchStart)
+  const tapAt = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.lastTouchStart)
   const frameAt = await firstFrameAfter(page, since, null, 15_000)
   const floor = await requestFloor(page, since)
   return { tapToFrame: frameAt === null ? null : frameAt - tapAt, floor }
@@ -206,7 +291,7 @@ export default async function run(): Promise<void> {
     // 1. Tap on a drama to the first frame, twice (a cold and a warm road), next to the floor.
     const rows: string[] = []
     const first = await tapToFirstFrame(page, page.locator('[data-test="home-grid-cell"]').first())
-    if (first) rows.push(`tap-to-first-frame (first drama): ${ms(first.tapToFrame)}; floor ${ms(first.floor?.floor ?? null)} (50 ms + video/episode ${ms(first.floor?.episode ?? null)} + video/play ${ms(first.floor?.play ?? null)})`)
+    if (first) rows.push(`tap-to-first-frame (first drama): ${ms(first.tapToFrame)}; floor ${ms(first.floor?.floor)} (50 ms + video/episode ${ms(first.floor?.episode)} + video/play ${ms(first.floor?.play)})`)
     await page.waitForTimeout(1500)
     await page.goBack()
     await page.locator('[data-test="home-grid-cell"]').first().waitFor()
@@ -218,57 +303,53 @@ export default async function run(): Promise<void> {
       for (const r of rows) console.log(r)
       return
     }
-    const pendingBefore = await page.evaluate(() => [...(window as unknown as { __bench: { timers: Map<number, unknown> } }).__bench.timers.keys()])
+    const pendingBefore = await page.evaluate(() => [...(window as unknown as { __bench: Bench }).__bench.timers.keys()])
     const openAt = await page.evaluate(() => performance.now())
     const second = await tapToFirstFrame(page, longCard)
-    let overFloor: number | null = null
     if (second) {
-      overFloor = second.tapToFrame !== null && second.floor ? second.tapToFrame - second.floor.floor : null
-      rows.push(`tap-to-first-frame (${LONG_DRAMA_TITLE}): ${ms(second.tapToFrame)}; floor ${ms(second.floor?.floor ?? null)} (50 ms + video/episode ${ms(second.floor?.episode ?? null)} + video/play ${ms(second.floor?.play ?? null)}); over the floor ${ms(overFloor)} [target ≤ ${TARGET.firstFrameOverFloorMs} ms: ${overFloor === null ? 'n/a' : mark(overFloor <= TARGET.firstFrameOverFloorMs)}]`)
+      const overFloor = second.tapToFrame !== null && second.floor ? second.tapToFrame - second.floor.floor : null
+      rows.push(`tap-to-first-frame (${LONG_DRAMA_TITLE}): ${ms(second.tapToFrame)}; floor ${ms(second.floor?.floor)} (50 ms + video/episode ${ms(second.floor?.episode)} + video/play ${ms(second.floor?.play)}); over the floor ${ms(overFloor)} [target ≤ ${TARGET.firstFrameOverFloorMs} ms: ${overFloor === null ? 'n/a' : mark(overFloor <= TARGET.firstFrameOverFloorMs)}]`)
     }
 
-    // 2. Swipe to a preloaded neighbour: from the release to the neighbour's first frame.
+    // 2. Swipes to a preloaded neighbour, each from the release.
     await page.waitForTimeout(2000)
+    await clearRecords(page)
     const heapStart = await heapUsed(cdp)
-    const swipes: number[] = []
-    const toLoad: number[] = []
-    const toRest: number[] = []
-    for (let i = 0; i < 3; i++) {
-      const srcBefore = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? null)
-      const since = await page.evaluate(() => performance.now())
-      const moved = await swipeOne(cdp, page, 'next')
-      if (!moved) break
-      const releasedAt = await page.evaluate(() => (window as unknown as { __bench: { lastTouchEnd: number } }).__bench.lastTouchEnd)
-      const frameAt = await firstFrameAfter(page, since, srcBefore, 5000)
-      const loadAt = await page.evaluate(
-        ({ since, srcBefore }) => (window as unknown as { __bench: { loads: { src: string; at: number }[] } }).__bench.loads.find((l) => l.at >= since && l.src !== srcBefore)?.at ?? null,
-        { since, srcBefore },
-      )
-      const from = Math.max(releasedAt, since)
-      if (frameAt !== null) swipes.push(frameAt - from)
-      if (loadAt !== null) toLoad.push(loadAt - from)
-      await page.waitForTimeout(1500)
-      // Read once the snap is surely over: the list can come to rest after the new episode's first frame.
-      const restAt = await page.evaluate(
-        (after) => (window as unknown as { __bench: { scrollEnds: number[] } }).__bench.scrollEnds.find((t) => t >= after) ?? null,
-        releasedAt,
-      )
-      if (restAt !== null) toRest.push(restAt - from)
+    const times: SwipeTimes[] = []
+    for (let i = 0; i < MEASURED_SWIPES; i++) {
+      const t = await measureSwipe(cdp, page)
+      if (!t) break
+      times.push(t)
+      await clearRecords(page)
     }
-    const swipeMedian = swipes.length ? [...swipes].sort((a, b) => a - b)[Math.floor(swipes.length / 2)] : null
-    rows.push(`swipe-to-first-frame (preloaded neighbour): ${swipes.map((s) => ms(s)).join(', ') || 'n/a'}; median ${ms(swipeMedian)} [target < ${TARGET.swipeMs} ms: ${swipeMedian === null ? 'n/a' : mark(swipeMedian < TARGET.swipeMs)}]; of which release to the new address on the element: ${toLoad.map((s) => ms(s)).join(', ') || 'n/a'}; release to the list at rest (end of the snap): ${toRest.map((s) => ms(s)).join(', ') || 'n/a'}`)
+    const col = (k: keyof SwipeTimes) => times.map((t) => t[k]).filter((v): v is number => v !== null)
+    rows.push(`swipes to a preloaded neighbour measured: ${times.length}`)
+    rows.push(`  release-to-rest: ${against(col('rest'), TARGET.restMs)}`)
+    rows.push(`  release-to-first-visible-frame (still or video, list at rest): ${against(col('visible'), TARGET.visibleMs)}`)
+    rows.push(`    of which the still on screen: ${col('still').map((x) => ms(x)).join(', ') || 'n/a'}; median ${ms(median(col('still')))}`)
+    rows.push(`    release-to-first-decoded-frame of the new episode: ${col('decoded').map((x) => ms(x)).join(', ') || 'n/a'}; median ${ms(median(col('decoded')))}`)
+    rows.push(`  release-to-playing: ${against(col('playing'), TARGET.playingMs)}`)
 
     // 3. Through all episodes and back.
-    let reached = swipes.length
-    for (; reached < LONG_DRAMA_EPISODES - 1; reached++) if (!(await swipeOne(cdp, page, 'next'))) break
+    let reached = times.length
+    let maxVideos = 0
+    const countVideos = async () => (maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length)))
+    for (; reached < LONG_DRAMA_EPISODES - 1; reached++) {
+      if (!(await swipeOne(cdp, page, 'next'))) break
+      if (reached % 10 === 0) await Promise.all([countVideos(), clearRecords(page)])
+    }
     let back = reached
-    for (; back > 0; back--) if (!(await swipeOne(cdp, page, 'previous'))) break
+    for (; back > 0; back--) {
+      if (!(await swipeOne(cdp, page, 'previous'))) break
+      if (back % 10 === 0) await Promise.all([countVideos(), clearRecords(page)])
+    }
     await page.waitForTimeout(1500)
-    const videos = await page.evaluate(() => document.querySelectorAll('video').length)
+    await clearRecords(page)
+    const videos = await countVideos()
     const heapEnd = await heapUsed(cdp)
     const growth = heapEnd - heapStart
     rows.push(`swiped to episode ${reached + 1} of ${LONG_DRAMA_EPISODES} and back to episode ${back + 1}`)
-    rows.push(`video elements in the page: ${videos} [target ${TARGET.videos}: ${mark(videos === TARGET.videos)}]`)
+    rows.push(`video elements in the page: at most ${videos} along the way [target ≤ ${TARGET.videos}: ${mark(videos <= TARGET.videos)}]`)
     rows.push(`JS heap: ${mb(heapStart)} → ${mb(heapEnd)}, growth ${mb(growth)} [target < ${TARGET.heapGrowthMb} MB: ${mark(growth < TARGET.heapGrowthMb * 1024 * 1024)}]`)
 
     // 4. Close the player and look for timers it left.
@@ -278,9 +359,8 @@ export default async function run(): Promise<void> {
     await page.waitForTimeout(50)
     const left = await page.evaluate(
       ({ before, openAt, closeAt }) => {
-        const b = (window as unknown as { __bench: { timers: Map<number, { kind: string; delay: number; at: number; from: string; stack: string }> } }).__bench
         const old = new Set(before)
-        return [...b.timers.entries()]
+        return [...(window as unknown as { __bench: Bench }).__bench.timers.entries()]
           .filter(([id, t]) => !old.has(id) && t.at >= openAt && t.at < closeAt)
           .map(([, t]) => ({ text: `${t.kind} ${t.delay} ms from ${t.from}`, home: t.from.startsWith('home'), stack: t.stack }))
       },

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startSandbox } from '../sandbox/server.ts'
-import type { LogEntry, ScriptedReply } from '../sandbox/state.ts'
+import type { LogEntry, SandboxState, ScriptedReply } from '../sandbox/state.ts'
 import { findChromium } from './chromiumPath.ts'
 
 const chromiumPath = findChromium()
@@ -52,6 +52,8 @@ export interface PhonePageOptions {
 
 export interface E2E {
   baseUrl: string
+  /** The stand-in's own state (benchmarks grow its data in place). */
+  state: SandboxState
   browser: Browser
   url(path?: string): string
   sandbox: SandboxClient
@@ -164,6 +166,7 @@ export async function startE2E(): Promise<E2E> {
 
   return {
     baseUrl,
+    state: server.app.sandboxState,
     browser,
     url,
     sandbox,

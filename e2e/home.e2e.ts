@@ -47,7 +47,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(12)
     expect(await cells(page).first().textContent()).toContain(dramas[2].title)
     expect((await listBodies())[0]).toEqual({ classify_id: null, page: 1, size: 14, keyword: '', type: null })
-    const pills = home(page).locator('.home-top__pills .van-tab')
+    const pills = home(page).locator('.home-top__pill')
     await expect.poll(() => pills.count()).toBe(7)
     expect(await pills.first().textContent()).toContain('全部')
 
@@ -65,7 +65,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     expect(await home(page).locator('[data-test="home-banner-card"]').count()).toBe(0)
 
     // A category pill narrows it further; a filtered first page goes wholly to the grid.
-    const pill = home(page).locator('.home-top__pills .van-tab', { hasText: '悬疑' })
+    const pill = home(page).locator('.home-top__pill', { hasText: '悬疑' })
     const both = newDramas.filter((d) => d.classifies.some((c) => c.id === 4))
     await e2e.sandbox.clearLog()
     await pill.tap()
@@ -75,13 +75,31 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
 
     // Back to the unfiltered view, then a tap opens the player with the drama.
     await home(page).getByRole('tab', { name: '精选' }).tap()
-    await home(page).locator('.home-top__pills .van-tab').first().tap()
+    await home(page).locator('.home-top__pill').first().tap()
     await expect.poll(() => home(page).locator('[data-test="home-banner-card"]').count()).toBe(2)
     await expect.poll(() => cells(page).first().textContent()).toContain(dramas[2].title)
     await cells(page).first().tap()
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
     const hash = decodeURIComponent(new URL(page.url()).hash)
     expect(hash).toContain(dramas[2].title)
+    await page.context().close()
+  })
+
+  it.each([
+    ['a business error', { code: 500, msg: '列表暂不可用' }, '列表暂不可用'],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, '请求失败'],
+  ])('ends a load answered with %s in the failed state, whose retry loads the page', async (_label, reply, toast) => {
+    await e2e.sandbox.reset()
+    await e2e.sandbox.script('/video/list', [reply], 'POST')
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url('/'))
+    await expect.poll(() => page.locator('.van-toast__text:visible').allInnerTexts()).toEqual([toast])
+    const failed = home(page).getByText('加载失败，点击重试')
+    await expect.poll(() => failed.isVisible()).toBe(true)
+    expect(await home(page).getByText('加载中...').isVisible()).toBe(false)
+    await failed.tap()
+    await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(12)
+    expect(await failed.isVisible()).toBe(false)
     await page.context().close()
   })
 

@@ -23,10 +23,9 @@ const episodeText = (page: Page) => page.locator('.player-page__episode').textCo
 const QUIET_MS = 600
 
 /**
- * Waits until no loading indicator blocks touches, and none has for a while. A touch that lands while
- * one is up goes to the page, not to the list, and the swipe is lost. The player puts one up for each
- * address it fetches ahead, the first ones right after the episode starts (it may already be playing)
- * and again 500 ms after a switch, so a single look between two of them is not enough.
+ * Waits until no loading indicator blocks touches, and none has for a while: a touch that lands while
+ * a masked one is up goes to the page, not to the list. The player's own "加载中..." has no mask (a
+ * test below swipes under it), so on the player this only guards against a mask coming back.
  */
 async function untilTouchable(page: Page) {
   await page.evaluate(

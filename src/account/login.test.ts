@@ -27,25 +27,31 @@ describe('a login', () => {
   it('stores the token and the API base, refreshes the record and switches home 1000 ms later', async () => {
     const refresh = vi.spyOn(store, 'fetchUserInfo').mockResolvedValue({ code: 200, msg: '', data: { username: 'u', token: 'secret' } })
     const info = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await runLogin(async () => ok, log, createTimerRegistry())
+    let over = false
+    void runLogin(async () => ok, log, createTimerRegistry()).then(() => (over = true))
+    await vi.advanceTimersByTimeAsync(0)
     expect(events).toEqual(['loading 登录中...', 'hide', 'toast 登录成功'])
     expect(store.setUserInfo).toHaveBeenCalledWith({ token: 'tok-1', baceUrl: mainApiBase })
     expect(refresh.mock.calls[0]).toEqual([{ custom: { auth: true, catch: true } }])
     const line = info.mock.calls.map((c) => c.join(' ')).find((l) => l.includes('用户信息已更新:'))
     expect(line).toContain('"username":"u"')
     expect(line).not.toContain('secret')
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(switchTab).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    expect(over).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
     expect(switchTab).toHaveBeenCalledWith('/pages/home/home')
+    expect(over).toBe(true)
   })
 
   it('still switches home when the refresh fails, and logs the failure', async () => {
     vi.spyOn(store, 'fetchUserInfo').mockRejectedValue({ code: 500, msg: '用户不存在' })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await runLogin(async () => ok, log, createTimerRegistry())
+    const done = runLogin(async () => ok, log, createTimerRegistry())
+    await vi.advanceTimersByTimeAsync(0)
     expect(error.mock.calls.some((c) => c.join(' ').includes('获取用户信息失败:'))).toBe(true)
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
     expect(switchTab).toHaveBeenCalledWith('/pages/home/home')
   })
 

@@ -25,7 +25,10 @@ function withoutToken(data: unknown): string {
   return JSON.stringify(rest)
 }
 
-/** Shared end of both login forms: send, store the token, refresh the record, go home. */
+/**
+ * Shared end of both login forms: send, store the token, refresh the record, go home. Settles
+ * when the login is over: at the switch to the home tab, or at its failure.
+ */
 export async function runLogin(
   send: () => Promise<ResponseEnvelope<LoginReply>>,
   log: Logger,
@@ -57,5 +60,10 @@ export async function runLogin(
   } catch (err) {
     log.error('获取用户信息失败:', err)
   }
-  timers.setTimeout(() => switchTab(HOME_TAB), 1000)
+  await new Promise<void>((resolve) =>
+    timers.setTimeout(() => {
+      switchTab(HOME_TAB)
+      resolve()
+    }, 1000),
+  )
 }

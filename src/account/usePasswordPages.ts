@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { hideLoading, navigateBack, showLoading, toast, usePageTimers } from '@/platform'
 import { useSmsCodeCounter } from '@/shell/components/useSmsCodeCounter'
 import { useUserStore } from '@/shell/userStore'
@@ -13,16 +13,18 @@ import { checkNewPassword, checkSecondPassword } from './validation'
 function useRecordPhoneForm<M extends ResetPasswordModel | SecondPasswordModel>(model: M, type: 'repwd' | 'verify') {
   const store = useUserStore()
   const timers = usePageTimers()
-  const recordPhone = computed(() => String(store.state.phone ?? ''))
-  const hasRecordPhone = computed(() => recordPhone.value !== '')
-  const maskedPhone = computed(() => maskPhone(recordPhone.value))
+  // Taken once, when the page is created: a record that changes later (a sign-out clears it)
+  // neither swaps the phone row nor the phone the code goes to.
+  const recordPhone = String(store.state.phone ?? '')
+  const hasRecordPhone = recordPhone !== ''
+  const maskedPhone = maskPhone(recordPhone)
   const counter = useSmsCodeCounter({ seconds: 60, changeText: 'X秒重新获取' })
   const { getCode, sendStep } = useGetCode({
     model,
     counter,
     loadingWhen: 'onReply',
     type,
-    phone: () => (hasRecordPhone.value ? recordPhone.value : model.phone),
+    phone: () => (hasRecordPhone ? recordPhone : model.phone),
     timers,
   })
   const confirm = ref('')

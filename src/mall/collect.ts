@@ -17,14 +17,16 @@ export function lowestPrice(sku: unknown): number | null {
   return prices.length ? Math.min(...prices) : null
 }
 
+/** One favourite row as the product it lists; null without a product record. */
+export function toCollectProduct(row: unknown, dataTotal: unknown): CollectProduct | null {
+  if (!isRecord(row)) return null
+  const commodity = toCommodity(row.commodity)
+  if (!commodity) return null
+  return { ...commodity, url: firstPicture(commodity), collectors: collectorsLabel(dataTotal), price: lowestPrice(commodity.sku), delId: toUnits(row.id) }
+}
+
 /** The favourite rows of one reply as products; rows without a product record are left out. */
 export function toCollectProducts(list: unknown, dataTotal: unknown): CollectProduct[] {
   if (!Array.isArray(list)) return []
-  const collectors = collectorsLabel(dataTotal)
-  return list.flatMap((row: unknown) => {
-    if (!isRecord(row)) return []
-    const commodity = toCommodity(row.commodity)
-    if (!commodity) return []
-    return [{ ...commodity, url: firstPicture(commodity), collectors, price: lowestPrice(commodity.sku), delId: toUnits(row.id) }]
-  })
+  return list.map((row: unknown) => toCollectProduct(row, dataTotal)).filter((p): p is CollectProduct => p !== null)
 }

@@ -74,7 +74,9 @@ export function useCommodityDetail(opts: { openPopup: () => void }) {
     spacer.value = getSystemInfoSync().safeAreaInsets.bottom + 44
   }
 
-  onShow(() => void refreshCartCount())
+  onShow(() => {
+    if (product.value) void refreshCartCount()
+  })
 
   function collect(): void {
     const p = product.value

@@ -4,8 +4,8 @@ import { DEMO_PHONE, OTHER_PHONE, useSandbox } from '../../testing.ts'
 
 const sb = useSandbox()
 
-const BOTH = 101 // delivery and self pick-up, 19.90 yuan, 2 辰晖 a piece
-const PICKUP_ONLY = 201
+const BOTH = 1024 // product 1: delivery and self pick-up, 19.90 yuan, 5 辰晖 a piece
+const PICKUP_ONLY = 1011 // product 11: 30.90 yuan, 6 辰晖
 
 async function place(token: string, body: Record<string, unknown> = {}) {
   return sb.post<{ order_no: string; pay_type: string[]; reward_coin: number }>(
@@ -40,12 +40,12 @@ describe('placing an order', () => {
   it('places a self pick-up order without an address and a delivery order with the user own address', async () => {
     const token = await sb.login()
     const pickup = await place(token, { commodity: [{ sku_id: PICKUP_ONLY, num: 1 }] })
-    expect(pickup.data).toEqual({ order_no: expect.stringMatching(/^\d{15}$/), pay_type: ['balance', 'ali', 'wx', 'union_js'], reward_coin: 5000 })
+    expect(pickup.data).toEqual({ order_no: expect.stringMatching(/^\d{15}$/), pay_type: ['balance', 'ali', 'wx', 'union_js'], reward_coin: 60000 })
 
     const addressId = await addAddress(token)
     const delivery = await place(token, { address_id: addressId, remark: '放门口' })
     const order = sb.state.orders.rows.find((o) => o.order_no === delivery.data.order_no)!
-    expect(order).toMatchObject({ status: 1, delivery_type: 1, subtotal: 3980, reward_coin: 40000, buy_count: 2, remark: '放门口', address: { name: '张三', district: '北京市朝阳区' } })
+    expect(order).toMatchObject({ status: 1, delivery_type: 1, subtotal: 3980, reward_coin: 100000, buy_count: 2, remark: '放门口', address: { name: '张三', district: '北京市朝阳区' } })
     expect(Number.isSafeInteger(Number(order.order_no))).toBe(true)
     expect(sb.state.orders.byKey({ id: order.user_id }, Number(order.order_no))).toBe(order)
   })
@@ -54,7 +54,8 @@ describe('placing an order', () => {
     [{ commodity: [] }, '请选择商品'],
     [{ commodity: [{ sku_id: BOTH, num: 0 }] }, '购买数量不正确'],
     [{ commodity: [{ sku_id: 999, num: 1 }] }, '商品不存在'],
-    [{ commodity: [{ sku_id: 101, num: 1 }], address_id: 1 }, '收货地址不存在'],
+    [{ commodity: [{ sku_id: BOTH, num: 1 }], address_id: 1 }, '收货地址不存在'],
+    [{ commodity: [{ sku_id: 1010, num: 1 }] }, '请选择收货地址'],
   ])('refuses %j with %j', async (body, msg) => {
     // address 1 is seeded for the other user
     expect(await place(await sb.login(), body)).toMatchObject({ code: 400, msg })
@@ -74,7 +75,7 @@ describe('paying', () => {
     expect((await sb.post<{ status: number }>('/api/v1/shop/order/query_status', { order_no }, token)).data.status).toBe(2)
     const after = sb.state.accounts.findUserByPhone(DEMO_PHONE)!.wallet
     expect(after.balance).toBe(before.balance - 3980 * 100)
-    expect(after.freeze).toBe(before.freeze + 40000)
+    expect(after.freeze).toBe(before.freeze + 100000)
 
     expect(await pressPay(pay.data.pay_url).catch(() => 'gone')).not.toContain('支付成功')
     expect(await sb.post('/api/v1/shop/order/pay', { order_no, pay_mode: 'ali' }, token)).toMatchObject({ msg: '订单状态不可支付' })

@@ -1,5 +1,7 @@
 import type { SandboxState } from '../../state.ts'
 
+export const SHOP_NAME = '澜庭辰晖旗舰店'
+
 /** A specification that can be ordered, with its product. */
 export interface OrderableSku {
   product: {
@@ -13,20 +15,23 @@ export interface OrderableSku {
   sku: { id: number; name: string; sale_price: number; reward_coin: number }
 }
 
-// Until the mall's products are in the stand-in, orders are placed against this small list.
-const FALLBACK: OrderableSku[] = [
-  {
-    product: { id: 1, name: '澜庭臻选礼盒', picture: '/media/covers/cover01.jpg', shopName: '澜庭旗舰店', mail_delivery: true, ziti_delivery: true },
-    sku: { id: 101, name: '标准装', sale_price: 1990, reward_coin: 20000 },
-  },
-  {
-    product: { id: 2, name: '辰晖到店礼', picture: '/media/covers/cover02.jpg', shopName: '澜庭旗舰店', mail_delivery: false, ziti_delivery: true },
-    sku: { id: 201, name: '单份', sale_price: 500, reward_coin: 5000 },
-  },
-]
+function firstPicture(images: unknown[]): string {
+  const first = images[0]
+  if (typeof first === 'string') return first
+  return first && typeof first === 'object' && typeof (first as { url?: unknown }).url === 'string' ? (first as { url: string }).url : ''
+}
 
-/** The orderable specification with this id, or undefined. */
-export function findOrderableSku(_state: SandboxState, skuId: unknown): OrderableSku | undefined {
+/** The mall's specification with this id and its product, or undefined. */
+export function findOrderableSku(state: SandboxState, skuId: unknown): OrderableSku | undefined {
   const id = Number(skuId)
-  return FALLBACK.find((c) => c.sku.id === id)
+  if (!Number.isInteger(id)) return undefined
+  for (const p of state.mall.products) {
+    const sku = p.sku.find((s) => s.id === id)
+    if (!sku) continue
+    return {
+      product: { id: p.id, name: p.name, picture: firstPicture(p.cover_image), shopName: SHOP_NAME, mail_delivery: p.mail_delivery, ziti_delivery: p.ziti_delivery },
+      sku: { id: sku.id, name: sku.name, sale_price: sku.sale_price ?? 0, reward_coin: sku.reward_coin ?? 0 },
+    }
+  }
+  return undefined
 }

@@ -67,6 +67,31 @@ describe('RotateCaptcha', () => {
     expect(check).toHaveBeenCalledWith('t1', 170)
   })
 
+  it('follows a mouse or pen through pointer events, and a touch through touch events only', async () => {
+    await open()
+    check.mockResolvedValue({ code: 200, msg: '', data: { success: false } })
+    const pointer = (pointerType: string, clientX: number) => ({ pointerType, clientX, pointerId: 1 })
+    await knob().trigger('pointerdown', pointer('mouse', 20))
+    await knob().trigger('pointermove', pointer('mouse', 120))
+    expect(knob().attributes('style')).toContain('left: 100px')
+    expect(wrapper.find('img').attributes('style')).toContain('rotate(170deg)')
+    // Touches that a development build makes of the same mouse do not move it twice or check twice.
+    await knob().trigger('touchmove', touch(60))
+    await knob().trigger('pointerup', pointer('mouse', 120))
+    await knob().trigger('touchend', { touches: [], changedTouches: [] })
+    await flushPromises()
+    expect(check).toHaveBeenCalledExactlyOnceWith('t1', 170)
+    // Pointer events of a finger are left to its touch events.
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    check.mockClear()
+    await knob().trigger('pointerdown', pointer('touch', 20))
+    await knob().trigger('pointermove', pointer('touch', 80))
+    await knob().trigger('pointerup', pointer('touch', 80))
+    expect(knob().attributes('style')).toContain('left: 0px')
+    expect(check).not.toHaveBeenCalled()
+  })
+
   it('snaps a drag below 5 px to 0, shows the hint again and still checks with 0', async () => {
     await open()
     check.mockResolvedValue({ code: 200, msg: '', data: { success: true } })

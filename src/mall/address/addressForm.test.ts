@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSaveBody, editRecordFrom, emptyAddressForm, mergeIntoForm, pickRegionText, startRegionText, toMapPick } from './addressForm'
+import { buildSaveBody, editRecordFrom, emptyAddressForm, mergeIntoForm, pickRegionText, startRegionText } from './addressForm'
 
 describe('map picks', () => {
   it.each([
@@ -7,11 +7,6 @@ describe('map picks', () => {
     [{ province: '上海市', city: '上海市', name: '外滩' }, '上海市外滩'],
   ])('%j gives the region text %j', (pick, region) => {
     expect(pickRegionText(pick)).toBe(region)
-  })
-
-  it('keeps only the four fields of the picker and survives a non-record', () => {
-    expect(toMapPick({ province: 'p', city: 'c', name: 'n', location: '1,2', __proto__: { x: 1 } })).toEqual({ province: 'p', city: 'c', name: 'n' })
-    expect(toMapPick('nope')).toBeNull()
   })
 
   it('a pick copies the region fields and keeps what the user typed', () => {

@@ -1,7 +1,8 @@
 import type { FieldRule } from 'vant'
-import type { AddressFormModel, AddressSaveBody, MapPick } from './types'
+import { isPhone } from '@/shell/forms'
+import type { MapPick } from '@/shell/bus'
+import type { AddressFormModel, AddressSaveBody } from './types'
 
-const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const trigger: FieldRule['trigger'] = ['onBlur', 'onChange']
 
 /** The form's rules, applied on blur and on change; the region row has none. */
@@ -9,7 +10,7 @@ export const addressRules: Record<'name' | 'phone' | 'detail', FieldRule[]> = {
   name: [{ required: true, message: '请填写姓名', trigger }],
   phone: [
     { required: true, message: '请填写有效的手机号', trigger },
-    { validator: (v: unknown) => PHONE_PATTERN.test(String(v ?? '')), message: '请填写有效的手机号', trigger },
+    { validator: (v: string) => isPhone(v), message: '请填写有效的手机号', trigger },
   ],
   detail: [{ required: true, message: '请填写门牌号', trigger }],
 }
@@ -59,15 +60,6 @@ export function startRegionText(record: Partial<AddressFormModel>): string {
 /** The region text of a map pick: city, district (when given) and the place's name. */
 export function pickRegionText(pick: MapPick): string {
   return pick.city + (pick.district ?? '') + pick.name
-}
-
-/** Only the four fields of a pick count; anything else the picker sends is dropped. */
-export function toMapPick(raw: unknown): MapPick | null {
-  if (typeof raw !== 'object' || raw === null) return null
-  const r = raw as Record<string, unknown>
-  const pick: MapPick = { province: text(r.province), city: text(r.city), name: text(r.name) }
-  if (typeof r.district === 'string') pick.district = r.district
-  return pick
 }
 
 /** The save request from the validated model: the phone as a number, the region text as `district`. */

@@ -1,12 +1,9 @@
+import { isRecord } from '@/shell/replyGuards'
 import { useUserStore } from '@/shell/userStore'
 import { fetchAddressList } from './api'
 import type { Address } from './types'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** One list row with its display text; null for a row that is not a record with an id. */
 export function toAddress(raw: unknown): Address | null {

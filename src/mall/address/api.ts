@@ -1,8 +1,5 @@
-import { AUTH, http, type PagedList, type RequestOptions } from '@/shell/request'
+import { AUTH, AUTH_CATCH, http, type PagedList } from '@/shell/request'
 import type { AddressSaveBody } from './types'
-
-/** Authenticated, and a business error rejects so that a guarded action is released. */
-const AUTH_CATCH: RequestOptions = { custom: { auth: true, catch: true } }
 
 export const fetchAddressList = (page: number, size: number) =>
   http.post<Partial<PagedList<unknown>> | null>('/address/list', { page, size }, AUTH)

@@ -1,3 +1,5 @@
+export type { MapPick } from '@/shell/bus'
+
 /** One delivery address as "/address/list" sends it, with the display text added on arrival. */
 export interface Address {
   id: number
@@ -12,14 +14,6 @@ export interface Address {
   default: boolean
   /** `province` + `district` + `detail`, added by the app. */
   address: string
-}
-
-/** The place the map picker reports, as "MYADDRESS" carries it. */
-export interface MapPick {
-  province: string
-  city: string
-  district?: string
-  name: string
 }
 
 /** The model of the address form. */

@@ -1,13 +1,4 @@
-const EARTH_RADIUS_KM = 6371
-const rad = (deg: number) => (deg * Math.PI) / 180
-
-/** Great-circle distance in km between two points given in degrees (haversine). */
-export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const dLat = rad(lat2 - lat1)
-  const dLng = rad(lng2 - lng1)
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a))
-}
+import { distanceMetres } from '@/platform'
 
 const present = (v: string | number | null | undefined): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0
 
@@ -23,7 +14,8 @@ export function distanceText(
   if (!values.every(present)) return null
   const [lat1, lng1, lat2, lng2] = values.map(Number)
   if (![lat1, lng1, lat2, lng2].every(Number.isFinite)) return null
-  return haversineKm(lat1, lng1, lat2, lng2).toFixed(1)
+  // haversine on a sphere of 6371 km
+  return (distanceMetres({ latitude: lat1, longitude: lng1 }, { latitude: lat2, longitude: lng2 }) / 1000).toFixed(1)
 }
 
 /** "lng,lat" of a geocode as texts; null when it is not two finite numbers. */

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { amountToPay, initialMode, modeRefusal, orderLine, parseOrderEntry, pickupAddressText, priceRows } from './entry'
-import type { OrderProduct } from './types'
+import type { Commodity } from '../types'
 
-const product = (extra: Partial<OrderProduct> = {}): OrderProduct => ({
+const product = (extra: Partial<Commodity> = {}): Commodity => ({
+  sku: [],
+  price: 0,
+  starValue: 0,
+  num: '',
   id: 3,
   name: '澜庭礼盒',
   cover_image: [{ url: '/media/covers/cover01.jpg' }, { url: '/b.jpg' }],
@@ -25,6 +29,10 @@ describe('the order entry', () => {
     ['empty', undefined],
   ])('is refused when it is %s', (_, raw) => {
     expect(parseOrderEntry(raw)).toBeNull()
+  })
+
+  it('shows the picture the mall shows: none for an entry that is not a record with an address', () => {
+    expect(orderLine(entryOf(100, 1, product({ cover_image: ['/a.jpg', { url: '/b.jpg' }] }))!).picture).toBe('')
   })
 
   it('reads a product without pictures, flags or pick-up address', () => {

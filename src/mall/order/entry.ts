@@ -1,42 +1,30 @@
 import { decodeQueryRecord } from '@/platform'
-import type { DeliveryMode, OrderEntry, OrderLine, OrderProduct, OrderSku, PickupAddress, PriceRow } from './types'
+import { toUnits, yuanTimes } from '@/shell/money'
+import { isRecord } from '@/shell/replyGuards'
+import { firstPicture, toCommodity } from '../commodity'
+import { skuPriceText } from '../priceText'
+import type { Commodity, OrderEntry, Sku, ZitiAddress } from '../types'
+import type { DeliveryMode, OrderLine, PriceRow } from './types'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const int = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
-}
 
-// TEMP until the shared money module lands: fen as yuan with two decimals.
-function yuan(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-function toSku(raw: Rec): OrderSku | null {
+function toSku(raw: Rec): Sku | null {
   const id = Number(raw.id)
   if (raw.id === null || raw.id === '' || !Number.isFinite(id)) return null
-  return { ...raw, id, name: text(raw.name), sale_price: int(raw.sale_price) } as OrderSku
+  return { ...raw, id, name: text(raw.name), sale_price: Math.trunc(toUnits(raw.sale_price)) }
 }
 
-function toPickup(raw: unknown): PickupAddress | undefined {
+function toPickup(raw: unknown): ZitiAddress | undefined {
   if (!isRecord(raw)) return undefined
   return { province_city_district: text(raw.province_city_district), detail_address: text(raw.detail_address) }
 }
 
-function toProduct(raw: Rec): OrderProduct {
-  const pictures = Array.isArray(raw.cover_image) ? raw.cover_image : []
-  return {
-    ...raw,
-    name: text(raw.name),
-    cover_image: pictures.filter(isRecord).map((p) => ({ ...p, url: text(p.url) })),
-    mail_delivery: !!raw.mail_delivery,
-    ziti_delivery: !!raw.ziti_delivery,
-    ziti_address: toPickup(raw.ziti_address),
-  }
+/** The product as the grid keeps it, with its two delivery flags as booleans. */
+function toProduct(raw: Rec): Commodity | null {
+  const product = toCommodity(raw)
+  if (!product) return null
+  return { ...product, mail_delivery: !!raw.mail_delivery, ziti_delivery: !!raw.ziti_delivery, ziti_address: toPickup(raw.ziti_address) }
 }
 
 /** The entry of query `data`; null when it does not decode to a product, a specification and a quantity of at least 1. */
@@ -44,21 +32,22 @@ export function parseOrderEntry(raw: string | undefined): OrderEntry | null {
   const rec = decodeQueryRecord<Rec>(raw)
   if (!rec || !isRecord(rec.skuInfo) || !isRecord(rec.shopInfo)) return null
   const skuInfo = toSku(rec.skuInfo)
-  const num = int(rec.num)
-  if (!skuInfo || num < 1) return null
-  return { skuInfo, num, shopInfo: toProduct(rec.shopInfo) }
+  const shopInfo = toProduct(rec.shopInfo)
+  const num = Math.trunc(toUnits(rec.num))
+  if (!skuInfo || !shopInfo || num < 1) return null
+  return { skuInfo, num, shopInfo }
 }
 
 /** The shop's address for self pick-up; empty when the product carries none. */
-export function pickupAddressText(product: OrderProduct): string {
+export function pickupAddressText(product: Commodity): string {
   const a = product.ziti_address
   return a ? a.province_city_district + a.detail_address : ''
 }
 
-export const initialMode = (product: OrderProduct): DeliveryMode => (product.ziti_delivery ? 2 : 1)
+export const initialMode = (product: Commodity): DeliveryMode => (product.ziti_delivery ? 2 : 1)
 
 /** The refusal toast of a tab the product does not allow, or null when the mode may be chosen. */
-export function modeRefusal(product: OrderProduct, mode: DeliveryMode): string | null {
+export function modeRefusal(product: Commodity, mode: DeliveryMode): string | null {
   if (mode === 2 && !product.ziti_delivery) return '此商品不支持自提！'
   if (mode === 1 && !product.mail_delivery) return '此商品不支持配送！'
   return null
@@ -66,17 +55,17 @@ export function modeRefusal(product: OrderProduct, mode: DeliveryMode): string |
 
 export function orderLine(entry: OrderEntry): OrderLine {
   return {
-    picture: entry.shopInfo.cover_image[0]?.url ?? '',
+    picture: firstPicture(entry.shopInfo),
     name: entry.shopInfo.name,
     spec: `规格：${entry.skuInfo.name}`,
-    price: `￥${yuan(entry.skuInfo.sale_price)}`,
+    price: skuPriceText(entry.skuInfo),
     quantity: `x${entry.num}`,
   }
 }
 
 /** The five price rows; the amount to pay is the value of the row of type 5. */
 export function priceRows(entry: OrderEntry): PriceRow[] {
-  const total = yuan(entry.skuInfo.sale_price * entry.num)
+  const total = yuanTimes(entry.skuInfo.sale_price, entry.num)
   return [
     { type: 1, name: '商品总价', value: `￥${total}`, emphasised: false },
     { type: 2, name: '运费', value: '￥0.00', emphasised: false },

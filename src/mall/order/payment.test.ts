@@ -52,6 +52,10 @@ describe('where a payment opens', () => {
     expect(payTarget(mode, url, platform)).toBe(target)
   })
 
+  it('hands a pay_url the payment app link cannot carry on as it is, for the opener to refuse', () => {
+    expect(payTarget('ali', 'javascript:alert(1)', 'android')).toBe('javascript:alert(1)')
+  })
+
   it.each([[''], ['  '], [null], [undefined], [3]])('an empty pay_url %j opens nothing', (payUrl) => {
     expect(payTarget('ali', payUrl, 'android')).toBeNull()
   })

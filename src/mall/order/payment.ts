@@ -1,4 +1,5 @@
-import type { Platform } from '@/platform'
+import { alipayAppLink, type Platform } from '@/platform'
+import { toUnits } from '@/shell/money'
 import type { PayMode } from './types'
 
 export interface PayModeRow {
@@ -31,19 +32,14 @@ export function initialPayMode(offered: readonly string[], current: string): str
 }
 
 /** The place-order reward in 辰晖: `reward_coin` (a number or a numeric text) ÷ 10000; anything else counts as 0. */
-export function readReward(rewardCoin: unknown): number {
-  const n = typeof rewardCoin === 'number' ? rewardCoin : typeof rewardCoin === 'string' && rewardCoin.trim() !== '' ? Number(rewardCoin) : NaN
-  return Number.isFinite(n) ? n / 10000 : 0
-}
+export const readReward = (rewardCoin: unknown): number => toUnits(rewardCoin) / 10000
 
-const ALIPAY_START_APP = 'alipays://platformapi/startapp'
-const ALIPAY_WEB_APP_ID = '20000067'
-
-/** The payment app's start-app link that opens `target` inside it. */
-export const alipayLink = (target: string): string => `${ALIPAY_START_APP}?appId=${ALIPAY_WEB_APP_ID}&url=${encodeURIComponent(target)}`
-
-/** The address to open for a pay reply: the payment app's link for "ali" on Android, else `pay_url` itself; null when there is none. */
+/**
+ * The address to open for a pay reply: the payment app's link for "ali" on Android, else `pay_url`
+ * itself; null when there is none. A `pay_url` the link cannot carry is handed on as it is, for the
+ * opener to refuse.
+ */
 export function payTarget(mode: string, payUrl: unknown, platform: Platform): string | null {
   if (typeof payUrl !== 'string' || payUrl.trim() === '') return null
-  return mode === 'ali' && platform === 'android' ? alipayLink(payUrl) : payUrl
+  return (mode === 'ali' && platform === 'android' && alipayAppLink(payUrl)) || payUrl
 }

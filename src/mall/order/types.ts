@@ -1,34 +1,3 @@
-/** The specification an order is for (the fields the order pages read). */
-export interface OrderSku {
-  id: number
-  name: string
-  /** fen */
-  sale_price: number
-  reward_coin?: number
-}
-
-export interface PickupAddress {
-  province_city_district: string
-  detail_address: string
-}
-
-/** The product an order is for (the fields the order pages read). */
-export interface OrderProduct {
-  id?: number
-  name: string
-  cover_image: { url: string }[]
-  mail_delivery: boolean
-  ziti_delivery: boolean
-  ziti_address?: PickupAddress
-}
-
-/** What opens order confirmation, carried as URI-encoded JSON in `data`. */
-export interface OrderEntry {
-  skuInfo: OrderSku
-  num: number
-  shopInfo: OrderProduct
-}
-
 /** 1 delivery "配送", 2 self pick-up "自提". */
 export type DeliveryMode = 1 | 2
 

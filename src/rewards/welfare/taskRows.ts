@@ -1,14 +1,14 @@
 import { isRecord } from '@/shell/replyGuards'
 import type { DailyTask, DailyTaskList, TaskName, TaskRow } from './types'
 
-interface RowSpec {
+interface RowDef {
   key: 'sign_in' | 'browse' | 'watch_movie'
   name: TaskName
   label: string
   btn: string
 }
 
-const ROWS: readonly RowSpec[] = [
+const ROWS: readonly RowDef[] = [
   { key: 'sign_in', name: '签到领活跃', label: '点击签到，即可获得活跃值', btn: '去签到' },
   { key: 'browse', name: '浏览商学院', label: '浏览商学院页3秒即为完成', btn: '去浏览' },
   { key: 'watch_movie', name: '每日看短剧', label: '看短剧达到3分钟即为完成', btn: '去看剧' },
@@ -27,9 +27,9 @@ function rewardOf(task: DailyTask): number | undefined {
 
 /** The three rows, always in the same order, from one task-list reply. */
 export function buildTaskRows(list: DailyTaskList): TaskRow[] {
-  return ROWS.map((spec) => {
-    const task = taskEntry(list[spec.key])
-    return { name: spec.name, value: rewardOf(task), label: spec.label, btn: spec.btn, type: task.accomplish ? 1 : 0 }
+  return ROWS.map((def) => {
+    const task = taskEntry(list[def.key])
+    return { name: def.name, value: rewardOf(task), label: def.label, btn: def.btn, type: task.accomplish ? 1 : 0 }
   })
 }
 

@@ -42,6 +42,15 @@ describe('useDramaHome', () => {
     expect(home.classifyList.value).toEqual([{ name: '全部', id: null }])
   })
 
+  it('keeps only categories whose name is text', async () => {
+    vi.mocked(fetchClassifyList).mockResolvedValueOnce(
+      envelope([{ id: 1, name: { zh: '都市' } }, { id: 2, name: 7 }, { id: 3 }, null, 'x', { id: 4, name: '悬疑' }, { id: 5, name: '' }] as never),
+    )
+    const home = useDramaHome({ reload })
+    await home.loadClassifies()
+    expect(home.classifyList.value).toEqual([{ name: '全部', id: null }, { id: 4, name: '悬疑' }, { id: 5, name: '' }])
+  })
+
   it('leaves the pill row empty when the category request is rejected', async () => {
     vi.mocked(fetchClassifyList).mockRejectedValueOnce(new Error('network'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -55,7 +64,7 @@ describe('useDramaHome', () => {
     vi.mocked(fetchVideoList).mockResolvedValue(page([1, 2, 3], 3))
     const home = useDramaHome({ reload })
     const result = await home.queryPage(1, 14, signal())
-    expect(fetchVideoList).toHaveBeenCalledWith({ classify_id: null, page: 1, size: 14, keyword: '', type: null })
+    expect(fetchVideoList).toHaveBeenCalledWith({ classify_id: null, page: 1, size: 14, keyword: '', type: null }, { custom: { auth: true, catch: true } })
     expect(home.bannerList.value.map((d) => d.id)).toEqual([1, 2])
     expect(result.rows.map((d) => d.id)).toEqual([3])
     expect(result.total).toBe(1)

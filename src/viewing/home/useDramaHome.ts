@@ -3,6 +3,7 @@ import { navigateTo, switchTab } from '@/platform'
 import { createLogger } from '@/shell/logger'
 import { completeByTotal, type PageResult } from '@/shell/paging'
 import { recordList } from '@/shell/replyGuards'
+import { AUTH_CATCH } from '@/shell/request'
 import { fetchClassifyList, fetchVideoList } from '../api'
 import type { Classify, Drama } from '../types'
 import { TYPE_TABS, initialDramaQuery, playerUrl, sameFilters, splitDramaPage } from './dramaPage'
@@ -23,7 +24,8 @@ export function useDramaHome(opts: { reload: () => void }) {
   async function loadClassifies() {
     try {
       const res = await fetchClassifyList()
-      const list = recordList<Classify>(res.data)
+      // Only records with a text name make a pill (anything else would show "[object Object]").
+      const list = recordList<Classify>(res.data).filter((c) => typeof c.name === 'string')
       classifyList.value = [ALL_CLASSIFY, ...list]
     } catch (err) {
       log.warn('分类加载失败', err)
@@ -34,7 +36,10 @@ export function useDramaHome(opts: { reload: () => void }) {
     query.page = page
     query.size = size
     const sent = { ...query }
-    const res = await fetchVideoList(sent)
+    // With `catch`, a business error or a body that is not JSON ends this load in the list's
+    // failed state, with its retry (the pipeline still shows its toast); without it the list
+    // would say "加载中..." for good.
+    const res = await fetchVideoList(sent, AUTH_CATCH)
     const split = splitDramaPage(sent, res.data)
     // A reply to filters that have since changed belongs to no list on screen.
     if (!signal.aborted && sameFilters(sent, query) && split.banner.length) bannerList.value = split.banner

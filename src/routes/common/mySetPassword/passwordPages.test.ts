@@ -120,6 +120,37 @@ describe('the password reset page', () => {
   })
 })
 
+describe('the phone of both pages', () => {
+  it.each([
+    ['the reset page', ResetPage, 'repwd'],
+    ['the second-password page', SecondPasswordPage, 'verify'],
+  ] as const)('on %s is the record phone as it was when the page was created', async (_label, Page, type) => {
+    store.state.phone = '13912345678'
+    wrapper = mount(Page, { attachTo: document.body })
+    // A sign-out elsewhere clears the record while the page is open.
+    store.state.phone = ''
+    await flushPromises()
+    expect(input('phone').exists()).toBe(false)
+    expect(wrapper.text()).toContain('139****5678')
+    await getCode()
+    expect(sendSmsCode).toHaveBeenCalledWith(expect.objectContaining({ phone: 13912345678, type }))
+  })
+
+  it.each([
+    ['the reset page', ResetPage],
+    ['the second-password page', SecondPasswordPage],
+  ] as const)('on %s stays an input when the record gains a phone after the page was created', async (_label, Page) => {
+    store.state.phone = ''
+    wrapper = mount(Page, { attachTo: document.body })
+    store.state.phone = '13912345678'
+    await flushPromises()
+    expect(input('phone').exists()).toBe(true)
+    await fill({ phone: '13700001111' })
+    await getCode()
+    expect(sendSmsCode).toHaveBeenCalledWith(expect.objectContaining({ phone: 13700001111 }))
+  })
+})
+
 describe('the second-password page', () => {
   it('sends only the second password and the code, refreshes the record and goes back 1000 ms later', async () => {
     store.state.phone = '13912345678'

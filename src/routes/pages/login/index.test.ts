@@ -102,6 +102,37 @@ describe('the SMS login form', () => {
   })
 })
 
+describe('one login at a time', () => {
+  it.each(['账号登录', '密码登录'])('sends one login for three taps during a slow reply on %s, and takes taps again after a failure', async (form) => {
+    await tab(form).trigger('click')
+    await agree()
+    const send = form === '账号登录' ? loginBySms : loginByPassword
+    type Reply = Awaited<ReturnType<typeof send>>
+    let answer: (v: Reply) => void = () => {}
+    vi.mocked(send).mockImplementation(() => new Promise<Reply>((resolve) => (answer = resolve)))
+    await fill(form === '账号登录' ? { phone: PHONE, code: '1234' } : { phone: PHONE, password: 'pw' })
+    for (let i = 0; i < 3; i++) await button('登录').trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    answer({ code: 200, msg: '登录成功', data: { token: 't' } } as Reply)
+    await flushPromises()
+    // Still one login while the switch to the home tab is a second away.
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(switchTab).toHaveBeenCalledTimes(1)
+    // A failed login lets the next tap through.
+    vi.mocked(send).mockRejectedValueOnce(new Error('Network Error'))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await button('登录').trigger('click')
+    await flushPromises()
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(3)
+  })
+})
+
 describe('the password login form', () => {
   beforeEach(() => tab('密码登录').trigger('click'))
 

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hasBrowser, startE2E, type E2E } from './harness.ts'
+
+const MALL = 'pages/cart/cart'
+const DETAIL = 'components/myShopCase/index'
+const CART = 'components/myShopCase/car'
+const ORDER = 'components/myShopCase/order'
+
+const topRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
+const onTop = (page: Page, route: string) => page.locator(`.app-page[data-route="${route}"]:visible`)
+
+describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
+  let e2e: E2E
+
+  beforeAll(async () => {
+    e2e = await startE2E()
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+
+  async function bodies(path: string): Promise<Record<string, unknown>[]> {
+    return (await e2e.sandbox.log()).filter((l) => l.path.endsWith(path)).map((l) => l.body as Record<string, unknown>)
+  }
+
+  it('goes from the grid to a product, adds a specification to the cart and checks the cart row out', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    page.setDefaultTimeout(10000)
+    await page.goto(e2e.url('/#/pages/cart/cart'))
+    await expect.poll(() => topRoute(page)).toBe(MALL)
+
+    // The grid: two columns, prices as plain numbers, a placeholder for the product without pictures.
+    const mall = onTop(page, MALL)
+    await expect.poll(() => mall.locator('[data-testid="mall-card"]').count()).toBe(10)
+    expect(await mall.locator('[data-testid="mall-column"]').count()).toBe(2)
+    expect(await mall.locator('[data-testid="mall-card-price"]').first().textContent()).toBe('￥19.9')
+    expect(await mall.locator('[data-testid="picture-placeholder"]').count()).toBeGreaterThan(0)
+    expect((await bodies('/shop/commodity/list'))[0]).toMatchObject({ page: 1, size: 10, keyword: '', sid: null, _t: expect.any(Number) })
+
+    // The first product, then its second specification in the popup.
+    await mall.locator('[data-testid="mall-card"]', { hasText: '手工红茶礼盒' }).tap()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    const detail = onTop(page, DETAIL)
+    await expect.poll(() => detail.locator('[data-testid="cart-badge"]').textContent()).toBe('0')
+    await expect.poll(() => detail.locator('.rich-text').textContent()).toContain('回甘')
+    await detail.getByRole('button', { name: '加入购物车' }).tap()
+    const popup = page.locator('[data-testid="spec-popup"]:visible')
+    await popup.getByRole('button', { name: '礼盒款 500g' }).tap()
+    expect(await popup.locator('[data-testid="spec-popup-price"]').textContent()).toBe('￥39.90')
+    await expect.poll(() => detail.locator('[data-testid="detail-price"]').textContent()).toBe('￥39.90')
+    await popup.locator('.van-stepper__plus').tap()
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('加入购物车成功')
+    await expect.poll(() => popup.count()).toBe(0)
+    // The badge follows a second later.
+    await expect.poll(() => detail.locator('[data-testid="cart-badge"]').textContent()).toBe('1')
+    expect((await bodies('/shop/cart/add'))).toEqual([{ sku_id: 1025, num: 2, commodity_id: 1 }])
+
+    // The cart: choose the row, raise its quantity on the device, check it out.
+    await detail.getByTestId('detail-cart').tap()
+    await expect.poll(() => topRoute(page)).toBe(CART)
+    const cart = onTop(page, CART)
+    const row = cart.locator('[data-testid="cart-row"]')
+    await expect.poll(() => row.count()).toBe(1)
+    expect(await row.textContent()).toContain('￥39.90')
+    await row.locator('.van-radio').tap()
+    await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('￥79.80')
+    await row.locator('.van-stepper__plus').tap()
+    await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('￥119.70')
+    await cart.getByTestId('cart-checkout').tap()
+
+    await expect.poll(() => topRoute(page)).toBe(ORDER)
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    const data = /[?&]data=([^&]*)/.exec(new URL(page.url()).hash)?.[1]
+    expect(hash).toContain(ORDER)
+    const entry = JSON.parse(decodeURIComponent(data ?? '')) as { num: number; skuInfo: { id: number }; shopInfo: { id: number; ziti_address?: object } }
+    expect(entry.num).toBe(3)
+    expect(entry.skuInfo.id).toBe(1025)
+    expect(entry.shopInfo).toMatchObject({ id: 1, ziti_address: { province_city_district: expect.any(String), detail_address: expect.any(String) } })
+    expect(await bodies('/shop/commodity/details')).toContainEqual({ id: 1 })
+    await page.context().close()
+  })
+})

@@ -1,0 +1,86 @@
+import { ref, type Ref } from 'vue'
+import { exposeToPagesAbove, navigateTo, toast, usePageTimers } from '@/platform'
+import { useOneAtATime } from '@/shell/oneAtATime'
+import { complete, type PageQueryFn } from '@/shell/paging'
+import { removeAddress, updateAddress } from './api'
+import { syncDefaultAddress } from './addressList'
+import type { Address } from './types'
+
+export const ADD_ADDRESS_ROUTE = '/components/myAdress/addAddress'
+export const RELOAD_DELAY = 1000
+
+/** What the address list offers the add page above it. */
+export interface AddressListPage {
+  reloadList(): void
+}
+
+/** The fields an edit starts from, as the add page reads them from `parmas`. */
+export const editParmas = (row: Address) =>
+  encodeURIComponent(
+    JSON.stringify({ id: row.id, name: row.name, phone: row.phone, province: row.province, city: row.city, district: row.district, detail: row.detail, status: row.default }),
+  )
+
+/**
+ * The address list: the query step that mirrors the default into the user record, setting a
+ * default, deleting with a confirm, and the reload the add page asks for before it closes.
+ */
+export function useAddressList(list: Ref<{ reload(): Promise<void> } | null>) {
+  const timers = usePageTimers()
+  const selectedId = ref<number | null>(null)
+  const deleteId = ref<number | null>(null)
+  const dialogVisible = ref(false)
+  const settingDefault = useOneAtATime()
+  const deleting = useOneAtATime()
+
+  const query: PageQueryFn<Address> = async (page, size) =>
+    complete(await syncDefaultAddress(page, size, (id) => (selectedId.value = id)))
+
+  function reloadList() {
+    void list.value?.reload()
+  }
+  const reloadLater = () => timers.setTimeout(reloadList, RELOAD_DELAY)
+
+  exposeToPagesAbove({ reloadList } satisfies AddressListPage)
+
+  function setDefault(row: Address): Promise<void> {
+    return settingDefault.run(async (release) => {
+      const res = await updateAddress({
+        id: row.id,
+        name: row.name,
+        phone: row.phone,
+        province: row.province,
+        city: row.city,
+        district: row.district,
+        detail: row.detail,
+        status: true,
+      })
+      release()
+      if (res?.msg) toast(res.msg)
+      reloadLater()
+    })
+  }
+
+  function askDelete(row: Address) {
+    deleteId.value = row.id
+    dialogVisible.value = true
+  }
+
+  /** The dialog's confirm: true once the address is deleted (the dialog then closes), false to keep it open. */
+  async function confirmDelete(): Promise<boolean> {
+    let done = false
+    await deleting.run(async (release) => {
+      if (deleteId.value === null) return release()
+      const res = await removeAddress(deleteId.value)
+      release()
+      if (res?.msg) toast(res.msg)
+      done = true
+      reloadLater()
+    })
+    return done
+  }
+
+  const edit = (row: Address) => navigateTo(`${ADD_ADDRESS_ROUTE}?parmas=${editParmas(row)}`)
+  const add = () => navigateTo(ADD_ADDRESS_ROUTE)
+
+  return { query, selectedId, dialogVisible, setDefault, askDelete, confirmDelete, edit, add, reloadList }
+}
