@@ -2,6 +2,8 @@ import { formatDateTime } from '@/shell/dateUtils'
 import { maskPhone } from '@/shell/forms'
 import { pointsPlain, yuanPlain } from '@/shell/money'
 import { isPlainRecord, isRecord, recordList } from '@/shell/replyGuards'
+import { modeRefusal } from '../order/entry'
+import type { DeliveryMode } from '../order/types'
 import { logisticsStateName } from './statuses'
 import type { LogisticsInfo, OrderAddress, OrderDetail, TraceEntry } from './types'
 
@@ -133,12 +135,11 @@ export function traceOf(info: unknown): TraceView {
   }
 }
 
-/** Delivery "配送" or self pick-up "自提". */
-export type DeliveryMode = 1 | 2
-
-/** What a tap on a mode tab does, given the first item's `delivery_type` (1 delivery only, 2 pick-up only). */
+/**
+ * What a tap on a mode tab does, given the first item's `delivery_type`: 1 allows delivery only,
+ * 2 self pick-up only, anything else both.
+ */
 export function chooseMode(tapped: DeliveryMode, itemDeliveryType: unknown): { mode: DeliveryMode } | { refusal: string } {
-  if (tapped === 2 && itemDeliveryType === 1) return { refusal: '此商品不支持自提！' }
-  if (tapped === 1 && itemDeliveryType === 2) return { refusal: '此商品不支持配送！' }
-  return { mode: tapped }
+  const refusal = modeRefusal({ mail_delivery: itemDeliveryType !== 2, ziti_delivery: itemDeliveryType !== 1 }, tapped)
+  return refusal ? { refusal } : { mode: tapped }
 }

@@ -6,7 +6,7 @@ import { isRecord, recordList } from '@/shell/replyGuards'
 import { cancelOrder, confirmReceipt, fetchOrderList, fetchOrderTabs } from './api'
 import { refundOnly } from './afterSales'
 import { decorateRow, rowKeys, tabIndexOf } from './orderRows'
-import { orderDetailUrl } from './routes'
+import { orderDetailUrl } from '../order/payResult'
 import { refundStateText, type RowAction } from './statuses'
 import type { OrderListRow, OrderTab } from './types'
 import { useDialogAction } from './useDialogAction'
@@ -52,6 +52,8 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
       const list = recordList<OrderTab>(isRecord(res) ? res.data : undefined)
       if (seq > tabsShown) {
         tabsShown = seq
+        // A highlighted index past the end falls back to the first tab.
+        if (list.length && activeIndex.value >= list.length) activeIndex.value = 0
         tabs.value = list
       }
       return list
@@ -61,11 +63,7 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
     }
   }
 
-  function highlightedId(list: OrderTab[]): number | string | null {
-    if (!list.length) return null
-    if (activeIndex.value >= list.length) activeIndex.value = 0
-    return list[activeIndex.value].id
-  }
+  const highlightedId = (list: OrderTab[]) => (list[activeIndex.value] ?? list[0])?.id ?? null
 
   async function queryPage(page: number, size: number): Promise<PageResult<OrderListRow>> {
     const tabsReply = loadTabs()
@@ -79,7 +77,7 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
 
   function chooseTab(index: number): void {
     const tab = tabs.value[index]
-    if (!tab) return
+    if (!tab || tab.id === chosenId.value) return
     activeIndex.value = index
     chosenId.value = tab.id
     opts.reload()
@@ -98,7 +96,7 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
   function openDetail(row: OrderListRow): void {
     const { orderId } = rowKeys(row)
     if (orderId === null) log.warn('订单缺少编号')
-    else navigateTo(orderDetailUrl(orderId))
+    else navigateTo(orderDetailUrl(String(orderId)))
   }
 
   function tapButton(row: OrderListRow, name: RowAction): void {
