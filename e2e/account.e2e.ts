@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { encodePng } from '../sandbox/domains/captcha/png.ts'
 import { hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const IPHONE_UA =
@@ -53,6 +54,27 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await page.context().close()
   })
 
+  it('uploads an avatar picked from a file and shows the new picture', async () => {
+    await e2e.sandbox.reset()
+    const page = await openAs('components/mySet/setNickname')
+    const picture = encodePng(300, 200, (x, y) => [x % 256, y % 256, 120])
+    const chooser = page.waitForEvent('filechooser')
+    await onTop(page).getByTestId('profile-avatar').tap()
+    await (await chooser).setFiles({ name: 'photo.PNG', mimeType: 'image/png', buffer: picture })
+    await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('头像更新成功')
+    const avatar = onTop(page).getByTestId('profile-avatar').locator('img')
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\/files\/avatar\/2\/\d+\.png$/)
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const uploads = (await (await fetch(e2e.url('/__sandbox/uploads'))).json()) as { data: { fields: string[]; accepted: boolean }[] }
+    expect(uploads.data).toHaveLength(1)
+    expect(uploads.data[0].accepted).toBe(true)
+    expect(uploads.data[0].fields.at(0)).toBe('success_action_status')
+    expect(uploads.data[0].fields.at(-1)).toBe('file')
+    const upload = (await e2e.sandbox.log()).find((l) => l.path === '/api/v1/user/upload_avatar_token')
+    expect(upload?.auth).toBe(true)
+    await page.context().close()
+  })
+
   it('verifies the real name through the certification page and lands on the mine tab', async () => {
     await e2e.sandbox.reset()
     const page = await openAs('components/myRealName/index', { userAgent: IPHONE_UA })
@@ -86,6 +108,27 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('实名认证成功')
     await expect.poll(() => visibleRoute(page)).toBe('pages/mine/mine')
     expect((await e2e.sandbox.user(OTHER.phone))?.sm).toBe(1)
+    await page.context().close()
+  })
+
+  it('logs out to the login page on top of the settings page, and a new sign-in goes home', async () => {
+    await e2e.sandbox.reset()
+    const page = await openAs('components/mySet/index')
+    await onTop(page).getByRole('button', { name: '退出登录' }).tap()
+    const modal = page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.textContent()).toContain('确定退出登录吗？')
+    await modal.locator('.van-dialog__confirm').tap()
+    await expect.poll(() => toastNow(page)).toBe('已退出')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/login/index')
+    expect(await page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('user_info'))).toBeNull()
+    await onTop(page).getByText('密码登录', { exact: true }).tap()
+    await onTop(page).locator('input[placeholder="请输入手机号"]').fill(OTHER.phone)
+    await onTop(page).locator('input[placeholder="请输入密码"]').fill(OTHER.password)
+    await onTop(page).locator('.login-agreement .van-checkbox').tap()
+    await onTop(page).getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('pages/home/home')
+    expect(await page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(0)
     await page.context().close()
   })
 
