@@ -233,10 +233,10 @@ const clearRecords = (page: Page) =>
 
 /** Scrolls the home grid until the drama's card is there (the list loads further pages) and returns it. */
 async function findDramaCard(page: Page, title: string) {
-  const card = page.locator('[data-test="home-grid-cell"]', { hasText: title })
+  const card = page.locator('[data-testid="home-grid-cell"]', { hasText: title })
   for (let i = 0; i < 12; i++) {
     if ((await card.count()) > 0) return card.first()
-    const cells = page.locator('[data-test="home-grid-cell"]')
+    const cells = page.locator('[data-testid="home-grid-cell"]')
     const n = await cells.count()
     if (n) await cells.nth(n - 1).scrollIntoViewIfNeeded().catch(() => undefined)
     await page.waitForTimeout(400)
@@ -285,16 +285,16 @@ export default async function run(): Promise<void> {
     await context.addInitScript(probe)
     const cdp = await context.newCDPSession(page)
     await page.goto(e2e.url('/#/pages/home/home'))
-    await page.locator('[data-test="home-grid-cell"]').first().waitFor({ timeout: 15_000 })
+    await page.locator('[data-testid="home-grid-cell"]').first().waitFor({ timeout: 15_000 })
     await page.waitForTimeout(500)
 
     // 1. Tap on a drama to the first frame, twice (a cold and a warm road), next to the floor.
     const rows: string[] = []
-    const first = await tapToFirstFrame(page, page.locator('[data-test="home-grid-cell"]').first())
+    const first = await tapToFirstFrame(page, page.locator('[data-testid="home-grid-cell"]').first())
     if (first) rows.push(`tap-to-first-frame (first drama): ${ms(first.tapToFrame)}; floor ${ms(first.floor?.floor)} (50 ms + video/episode ${ms(first.floor?.episode)} + video/play ${ms(first.floor?.play)})`)
     await page.waitForTimeout(1500)
     await page.goBack()
-    await page.locator('[data-test="home-grid-cell"]').first().waitFor()
+    await page.locator('[data-testid="home-grid-cell"]').first().waitFor()
     await page.waitForTimeout(300)
 
     const longCard = await findDramaCard(page, LONG_DRAMA_TITLE)
@@ -355,7 +355,7 @@ export default async function run(): Promise<void> {
     // 4. Close the player and look for timers it left.
     const closeAt = await page.evaluate(() => performance.now())
     await page.goBack()
-    await page.locator('[data-test="home-grid-cell"]').first().waitFor()
+    await page.locator('[data-testid="home-grid-cell"]').first().waitFor()
     await page.waitForTimeout(50)
     const left = await page.evaluate(
       ({ before, openAt, closeAt }) => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { encodePng } from '../sandbox/domains/captcha/png.ts'
 import { hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const IPHONE_UA =
@@ -50,6 +51,27 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setNickname')
     await expect.poll(() => onTop(page).getByTestId('profile-nickname').textContent()).toContain('新昵称abc')
     expect((await e2e.sandbox.user(OTHER.phone))?.nickname).toBe('新昵称abc')
+    await page.context().close()
+  })
+
+  it('uploads an avatar picked from a file and shows the new picture', async () => {
+    await e2e.sandbox.reset()
+    const page = await openAs('components/mySet/setNickname')
+    const picture = encodePng(300, 200, (x, y) => [x % 256, y % 256, 120])
+    const chooser = page.waitForEvent('filechooser')
+    await onTop(page).getByTestId('profile-avatar').tap()
+    await (await chooser).setFiles({ name: 'photo.PNG', mimeType: 'image/png', buffer: picture })
+    await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('头像更新成功')
+    const avatar = onTop(page).getByTestId('profile-avatar').locator('img')
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\/files\/avatar\/2\/\d+\.png$/)
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const uploads = (await (await fetch(e2e.url('/__sandbox/uploads'))).json()) as { data: { fields: string[]; accepted: boolean }[] }
+    expect(uploads.data).toHaveLength(1)
+    expect(uploads.data[0].accepted).toBe(true)
+    expect(uploads.data[0].fields.at(0)).toBe('success_action_status')
+    expect(uploads.data[0].fields.at(-1)).toBe('file')
+    const upload = (await e2e.sandbox.log()).find((l) => l.path === '/api/v1/user/upload_avatar_token')
+    expect(upload?.auth).toBe(true)
     await page.context().close()
   })
 

@@ -16,7 +16,7 @@ const PLAYER = 'common/myVideoList/index'
 
 const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
 const home = (page: Page) => page.locator('.app-page[data-route="pages/home/home"]')
-const cells = (page: Page) => home(page).locator('[data-test="home-grid-cell"]')
+const cells = (page: Page) => home(page).locator('[data-testid="home-grid-cell"]')
 
 describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
   let e2e: E2E
@@ -43,7 +43,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
 
     // Unfiltered page 1: two featured dramas in the banner, the other twelve in the grid.
-    await expect.poll(() => home(page).locator('[data-test="home-banner-card"]').count()).toBe(2)
+    await expect.poll(() => home(page).locator('[data-testid="home-banner-card"]').count()).toBe(2)
     await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(12)
     expect(await cells(page).first().textContent()).toContain(dramas[2].title)
     expect((await listBodies())[0]).toEqual({ classify_id: null, page: 1, size: 14, keyword: '', type: null })
@@ -62,7 +62,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await home(page).getByRole('tab', { name: '新剧' }).tap()
     await expect.poll(async () => (await listBodies())[0]).toEqual({ classify_id: null, page: 1, size: 14, keyword: '', type: 2 })
     await expect.poll(() => cells(page).first().textContent()).toContain(newDramas[0].title)
-    expect(await home(page).locator('[data-test="home-banner-card"]').count()).toBe(0)
+    expect(await home(page).locator('[data-testid="home-banner-card"]').count()).toBe(0)
 
     // A category pill narrows it further; a filtered first page goes wholly to the grid.
     const pill = home(page).locator('.home-top__pill', { hasText: '悬疑' })
@@ -76,7 +76,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     // Back to the unfiltered view, then a tap opens the player with the drama.
     await home(page).getByRole('tab', { name: '精选' }).tap()
     await home(page).locator('.home-top__pill').first().tap()
-    await expect.poll(() => home(page).locator('[data-test="home-banner-card"]').count()).toBe(2)
+    await expect.poll(() => home(page).locator('[data-testid="home-banner-card"]').count()).toBe(2)
     await expect.poll(() => cells(page).first().textContent()).toContain(dramas[2].title)
     await cells(page).first().tap()
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
@@ -143,7 +143,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
 
     // The next show of the home tab finds the newer build.
     published = true
-    await home(page).locator('[data-test="home-search"]').tap()
+    await home(page).locator('[data-testid="home-search"]').tap()
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/history')
     await page.locator('.app-page:visible .search-history__back').last().tap()
     await expect.poll(() => visibleRoute(page)).toBe('appUpdate/popup')
@@ -153,7 +153,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     // "Later" closes it for this session; "update" loads the entry page afresh.
     await page.getByText('稍后再说').tap()
     await expect.poll(() => visibleRoute(page)).toBe(HOME)
-    await home(page).locator('[data-test="home-search"]').tap()
+    await home(page).locator('[data-testid="home-search"]').tap()
     await page.locator('.app-page:visible .search-history__back').last().tap()
     await expect.poll(() => visibleRoute(page)).toBe(HOME)
     published = false

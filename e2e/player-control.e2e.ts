@@ -32,7 +32,7 @@ describe.skipIf(!hasBrowser)('playback control on the player in Chromium', () =>
     page = await e2e.newPhonePage()
     await e2e.loginAsDemo(page)
     await page.goto(e2e.url('/#/pages/home/home'))
-    const cell = page.locator('[data-test="home-grid-cell"]').first()
+    const cell = page.locator('[data-testid="home-grid-cell"]').first()
     await cell.waitFor({ timeout: 15_000 })
     await cell.tap()
     await page.locator(`.app-page[data-route="${PLAYER}"]`).waitFor()

@@ -115,7 +115,7 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     const page = await e2e.signedInPage()
     await page.goto(e2e.url('/'))
     await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
-    const cell = page.locator('[data-test="home-grid-cell"]').first()
+    const cell = page.locator('[data-testid="home-grid-cell"]').first()
     await cell.waitFor({ timeout: 10000 })
     await cell.tap()
     await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
@@ -129,7 +129,7 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
   it('the back arrow over the playing episode returns to the home tab', async () => {
     const page = await e2e.signedInPage()
     await page.goto(e2e.url('/'))
-    const cell = page.locator('[data-test="home-grid-cell"]').first()
+    const cell = page.locator('[data-testid="home-grid-cell"]').first()
     await cell.waitFor({ timeout: 10000 })
     await cell.tap()
     await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')

@@ -43,7 +43,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe(HOME)
 
     await e2e.sandbox.clearLog()
-    await onTop(page).locator('[data-test="home-grid-cell"]').first().click()
+    await onTop(page).locator('[data-testid="home-grid-cell"]').first().click()
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
     const button = onTop(page).locator('[data-testid="floating-button"]')
     await expect.poll(() => button.textContent()).toBe('180s')

@@ -103,7 +103,90 @@ export function createBrowserFeedback(): Feedback {
   }
 }
 
-export const feedback: Feedback = createBrowserFeedback()
+/** What a fake feedback holds on screen now. */
+export interface FeedbackScreen {
+  /** The toast on screen now (it goes when its duration has passed on the timers). */
+  readonly toast: Readonly<ToastOptions> | null
+  /** The loading indicator on screen now. */
+  readonly loading: Readonly<LoadingOptions> | null
+  /** The modal on screen now. */
+  readonly modal: Readonly<ModalOptions> | null
+  /** Taps the modal's confirm button. */
+  confirmModal(): void
+  /** Taps the modal's cancel button. */
+  cancelModal(): void
+}
+
+export type FakeFeedback = Feedback & FeedbackScreen
+
+/**
+ * Feedback that keeps only what a user would see now, with the rules of the browser one: a later
+ * toast or indicator replaces what is up; hiding the indicator never closes a toast shown after it.
+ */
+export function createFakeFeedback(): FakeFeedback {
+  let toastNow: ToastOptions | null = null
+  let loadingNow: LoadingOptions | null = null
+  let modalNow: { options: ModalOptions; answer: (r: ModalResult) => void } | null = null
+  let toastTimer: ReturnType<typeof setTimeout> | null = null
+  const clearToast = () => {
+    if (toastTimer) clearTimeout(toastTimer)
+    toastTimer = null
+    toastNow = null
+  }
+  const answer = (confirm: boolean) => {
+    const m = modalNow
+    modalNow = null
+    m?.answer({ confirm, cancel: !confirm })
+  }
+  return {
+    get toast() {
+      return toastNow
+    },
+    get loading() {
+      return loadingNow
+    },
+    get modal() {
+      return modalNow?.options ?? null
+    },
+    showToast(o) {
+      clearToast()
+      loadingNow = null
+      toastNow = { ...o }
+      toastTimer = setTimeout(clearToast, o.duration ?? 1500)
+    },
+    hideToast: clearToast,
+    showLoading(o = {}) {
+      clearToast()
+      loadingNow = { ...o }
+    },
+    hideLoading() {
+      loadingNow = null
+    },
+    showModal(o) {
+      answer(false)
+      return new Promise<ModalResult>((resolve) => (modalNow = { options: { ...o }, answer: resolve }))
+    },
+    confirmModal: () => answer(true),
+    cancelModal: () => answer(false),
+  }
+}
+
+let impl: Feedback = createBrowserFeedback()
+
+/** Delegates to the implementation in use; spy on it or swap it with `useFeedbackImpl`. */
+export const feedback: Feedback = {
+  showToast: (o) => impl.showToast(o),
+  hideToast: () => impl.hideToast(),
+  showLoading: (o) => impl.showLoading(o),
+  hideLoading: () => impl.hideLoading(),
+  showModal: (o) => impl.showModal(o),
+}
+
+/** Swaps the implementation (tests); null restores the browser one. Returns the one now in use. */
+export function useFeedbackImpl<T extends Feedback>(next: T | null): T | Feedback {
+  impl = next ?? createBrowserFeedback()
+  return impl
+}
 
 export const showToast = (o: ToastOptions) => feedback.showToast(o)
 export const hideToast = () => feedback.hideToast()

@@ -128,8 +128,16 @@ export function usePageContext(): PageContext | null {
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const ctx = usePageContext()
   if (!ctx) return
-  ;(ctx.hooks[kind] as PageHooks[K][number][]).push(fn)
+  const list = ctx.hooks[kind] as PageHooks[K][number][]
+  list.push(fn)
   if (kind === 'backPress') ctx.onBackHooksChange?.()
+  // A child behind v-if registers again at each mount: its hooks leave with it.
+  onScopeDispose(() => {
+    const i = list.indexOf(fn)
+    if (i < 0) return
+    list.splice(i, 1)
+    if (kind === 'backPress') ctx.onBackHooksChange?.()
+  })
   if (kind === 'load' && ctx.state === 'loaded') (fn as Hook<[Record<string, string>]>)(ctx.query)
   ctx.scheduleBoot()
 }

@@ -1,4 +1,7 @@
 import { toast } from './feedback'
+import { createLogger } from './logger'
+
+const log = createLogger('platform/opener')
 
 /** Hands an address to the system: the browser or the app that handles its scheme. */
 export interface Opener {
@@ -81,7 +84,7 @@ export function useOpenerImpl(next: Opener | null): Opener {
 export function openURL(url: unknown): boolean {
   if (!isOpenableUrl(url)) {
     const scheme = typeof url === 'string' ? (/^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? '(none)') : typeof url
-    console.warn('at platform/opener', '拒绝打开外部地址', `scheme ${scheme}`)
+    log.warn('拒绝打开外部地址', `scheme ${scheme}`)
     toast(REFUSED_TOAST)
     return false
   }

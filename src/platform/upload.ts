@@ -1,3 +1,5 @@
+import { fileNameOf, readTempFile } from './files'
+
 /** The answer of a form upload: its HTTP status and its body as text. */
 export interface UploadAnswer {
   statusCode: number
@@ -7,7 +9,7 @@ export interface UploadAnswer {
 export interface UploadFileOptions {
   /** An http(s) address. */
   url: string
-  /** A file the app holds: a temporary path (blob: or data: address). */
+  /** A temporary file of the app (see files.ts). */
   filePath: string
   /** The form part that carries the file. */
   name: string
@@ -15,11 +17,6 @@ export interface UploadFileOptions {
   formData: [string, string][]
 }
 
-function fileNameOf(path: string): string {
-  const fragment = path.includes('#') ? path.slice(path.lastIndexOf('#') + 1) : ''
-  const tail = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  return /\.\w+$/.test(fragment) ? fragment : /\.\w+$/.test(tail) ? tail : 'file'
-}
 
 /**
  * A multipart POST of fields and one file, with no credential of the app. Resolves with any answer
@@ -27,12 +24,11 @@ function fileNameOf(path: string): string {
  */
 export async function uploadFile(o: UploadFileOptions): Promise<UploadAnswer> {
   if (!/^https?:\/\//i.test(o.url)) throw new Error('uploadFile:fail url not allowed')
-  // Only data the page itself holds; never a fetch of another address as "the file".
-  if (!/^(blob|data):/i.test(o.filePath)) throw new Error('uploadFile:fail file not found')
-  const blob = await (await fetch(o.filePath)).blob()
+  const blob = readTempFile(o.filePath)
+  if (!blob) throw new Error('uploadFile:fail file not found')
   const form = new FormData()
   for (const [key, value] of o.formData) form.append(key, value)
-  form.append(o.name, blob, fileNameOf(o.filePath))
+  form.append(o.name, new File([blob], fileNameOf(o.filePath) || 'file', { type: blob.type }))
   const res = await fetch(o.url, { method: 'POST', body: form, credentials: 'omit' })
   return { statusCode: res.status, data: await res.text() }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { complete, completeByTotal, createPager, type PageQueryFn, type PageResult } from './paging'
+import { complete, completeByTotal, createPager, pageFromReply, recordPageQuery, type PageQueryFn, type PageResult } from './paging'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -127,5 +127,29 @@ describe('createPager', () => {
     await again
     expect(pager.rows.value).toEqual(range(100, 10))
     expect(query.mock.calls.at(-1)?.[0]).toBe(1)
+  })
+})
+
+describe('the record reply adapter', () => {
+  const mapRow = (w: { id: number }, c: { page: number; total?: number }) => `${w.id}@${c.page}/${c.total ?? '-'}`
+
+  it.each<[string, unknown, PageResult<string>]>([
+    ['rows with a total', { list: [{ id: 1 }, { id: 2 }], dataTotal: 5 }, { rows: ['1@2/5', '2@2/5'], total: 5 }],
+    ['rows without a total', { list: [{ id: 1 }] }, { rows: ['1@2/-'] }],
+    ['a total that is no whole number', { list: [{ id: 1 }], dataTotal: '5' }, { rows: ['1@2/-'] }],
+    ['entries that are no record', { list: [{ id: 1 }, null, 3, 'x', [2]] }, { rows: ['1@2/-'] }],
+    ['no list', { dataTotal: 0 }, { rows: [], total: 0 }],
+    ['no data', null, { rows: [] }],
+    ['a list as data', [{ id: 1 }], { rows: [] }],
+  ])('%s', (_label, data, page) => {
+    expect(pageFromReply(data, 2, mapRow)).toEqual(page)
+  })
+
+  it('sends the page number and size and rejects when the request does', async () => {
+    const request = vi.fn().mockResolvedValueOnce({ code: 200, data: { list: [{ id: 7 }] } }).mockRejectedValueOnce(new Error('net'))
+    const query = recordPageQuery({ request, mapRow })
+    await expect(query(3, 20, new AbortController().signal)).resolves.toEqual({ rows: ['7@3/-'] })
+    expect(request).toHaveBeenCalledWith({ page: 3, size: 20 })
+    await expect(query(4, 20, new AbortController().signal)).rejects.toThrow('net')
   })
 })

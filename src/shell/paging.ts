@@ -1,4 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { isRecord, recordList } from './replyGuards'
+import type { PageQuery, ResponseEnvelope } from './request/types'
 
 /** What a page query hands back to the paging list. */
 export interface PageResult<T> {
@@ -98,5 +100,55 @@ export function createPager<T>(opts: { size: () => number; query: () => PageQuer
       finished.value = false
       return request()
     },
+  }
+}
+
+/** What a row mapper learns about the reply its row came in. */
+export interface RecordRowContext {
+  /** The page the row came on (1-based). */
+  page: number
+  /** `dataTotal` of the reply when it sent a whole number. */
+  total: number | undefined
+}
+
+/**
+ * One kind of record list: how to ask for a page and how to turn a wire row into a shown row.
+ * `request` gets the list's page number and page size as `page` and `size`; it resolves with the
+ * pipeline's envelope, whose `data.list` holds the rows (absent counts as empty).
+ */
+export interface RecordListKind<Wire extends object, Row> {
+  request: (query: PageQuery) => Promise<ResponseEnvelope<unknown>>
+  /** Adds the shown fields (times, amounts) to one row; rows that are no record never reach it. */
+  mapRow: (wire: Wire, context: RecordRowContext) => Row
+  /** Page size; the paging list's default when absent. */
+  size?: number
+  /** Text of an empty list; the paging list's default when absent. */
+  emptyText?: string
+}
+
+/**
+ * Turns the `data` of one paged reply into the paging list's page: the records of `data.list`,
+ * mapped. With a whole-number `dataTotal` paging ends once the list holds that many rows,
+ * otherwise on a short page.
+ */
+export function pageFromReply<Wire extends object, Row>(
+  data: unknown,
+  page: number,
+  mapRow: (wire: Wire, context: RecordRowContext) => Row,
+): PageResult<Row> {
+  const body = isRecord(data) ? data : {}
+  const total = typeof body.dataTotal === 'number' && Number.isInteger(body.dataTotal) ? body.dataTotal : undefined
+  const rows = recordList<Wire>(body.list).map((w) => mapRow(w, { page, total }))
+  return total === undefined ? complete(rows) : completeByTotal(rows, total)
+}
+
+/**
+ * The paging list's query for a kind of record list. A rejected request shows the failed load;
+ * a business error leaves the list loading, as that request never settles.
+ */
+export function recordPageQuery<Wire extends object, Row>(kind: RecordListKind<Wire, Row>): PageQueryFn<Row> {
+  return async (page, size) => {
+    const reply = await kind.request({ page, size })
+    return pageFromReply(isRecord(reply) ? reply.data : undefined, page, kind.mapRow)
   }
 }

@@ -1,5 +1,6 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
+import { drainLateTimers, runTestCleanups } from './cleanup'
 
 // happy-dom puts a `nodeName` getter that returns '' on Node.prototype and the real ones on the
 // subclasses; code that reads the Node.prototype getter (the HTML sanitiser does) would see no
@@ -18,10 +19,38 @@ if (typeof window !== 'undefined' && window.Node) {
   })
 }
 
+// Media elements and observers do nothing in the test DOM; these stand-ins keep components that use
+// them quiet. A test that needs to drive one spies on it or stubs its own.
+if (typeof window !== 'undefined') {
+  const media = window.HTMLMediaElement?.prototype
+  if (media) {
+    media.play = () => Promise.resolve()
+    media.pause = () => {}
+    media.load = () => {}
+  }
+  class StillObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return []
+    }
+  }
+  for (const name of ['IntersectionObserver', 'ResizeObserver'] as const) {
+    Object.defineProperty(window, name, { configurable: true, writable: true, value: StillObserver })
+  }
+}
+
 afterEach(() => {
   if (typeof document === 'undefined') return
+  runTestCleanups()
   closeToast(true)
   closeDialog()
   localStorage.clear()
   document.body.innerHTML = ''
+})
+
+afterAll(async () => {
+  vi.useRealTimers()
+  await drainLateTimers()
 })

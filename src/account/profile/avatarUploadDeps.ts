@@ -1,3 +1,4 @@
+import { chooseImage, getFileInfo, rpxToPx } from '@/platform'
 import { uploadFile } from '@/platform/upload'
 import { createLogger } from '@/shell/logger'
 import { fetchAvatarUploadToken } from '../api'
@@ -7,11 +8,13 @@ const log = createLogger('account/avatar')
 
 /** The device, the main API and the clock as the avatar upload reaches them. */
 export function avatarUploadDeps(): AvatarUploadDeps {
+  const side = Math.round(rpxToPx(120))
   return {
-    pickImage: () => Promise.reject(new Error('chooseImage:fail not available')),
-    fileInfo: () => Promise.reject(new Error('getFileInfo:fail not available')),
+    pickImage: async () => ({ path: (await chooseImage({ sizeType: ['original', 'compressed'], crop: { width: side, height: side } })).path }),
+    fileInfo: getFileInfo,
     fetchToken: (md5) => fetchAvatarUploadToken(md5),
     uploadForm: (url, formData, file) => uploadFile({ url, filePath: file.path, name: file.name, formData }),
+    // the record is refreshed even when the page has been left meanwhile
     setTimeout: (fn, ms) => void setTimeout(fn, ms),
     now: () => Date.now(),
     log,

@@ -1,15 +1,5 @@
+import { isQiyuAppKey, type QiyuModule } from '@/platform'
 import type { ServiceUserInfo } from './serviceUser'
-
-/** The four calls the customer-service module offers to the page. */
-export interface QiyuModule {
-  initSdk(options: { appKey: string; appName: string }): void
-  setUserInfo(info: ServiceUserInfo, callback: (result: { code?: unknown } | null | undefined) => void): void
-  openServiceActivity(options: { title: string; source: { title: string; productDetail: Record<string, never> } }): void
-  logout(callback: () => void): void
-}
-
-export const QIYU_MODULE_NAME = 'Netease-QiyuModule'
-export const APP_KEY_PATTERN = /^[0-9a-f]{32}$/
 
 /** The setUserInfo attempts of one hand-off before it gives up. */
 export const MAX_ATTEMPTS = 3
@@ -39,7 +29,7 @@ export function createHandOff(deps: HandOffDeps) {
       deps.toast('客服暂不可用')
       return
     }
-    if (!APP_KEY_PATTERN.test(deps.appKey)) {
+    if (!isQiyuAppKey(deps.appKey)) {
       deps.toast('客服未配置')
       return
     }
@@ -48,7 +38,7 @@ export function createHandOff(deps: HandOffDeps) {
     let attempts = 0
     const attempt = () => {
       attempts += 1
-      module.setUserInfo(deps.userInfo, (result) => {
+      module.setUserInfo(deps.userInfo, (result: { code?: unknown } | null | undefined) => {
         if (!live()) return
         deps.hideLoading()
         if (result?.code === 200) {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createHandOff, MAX_ATTEMPTS, type QiyuModule } from './handOff'
+import type { QiyuModule } from '@/platform'
+import { createHandOff, MAX_ATTEMPTS } from './handOff'
 import { answerUrl, answerView, buildQaEntries } from './qa'
 import { serviceUserInfo } from './serviceUser'
 
@@ -87,6 +88,7 @@ describe('the hand-off to a human agent', () => {
     vi.useFakeTimers()
     const calls: string[] = []
     const module: QiyuModule = {
+      available: true,
       initSdk: vi.fn(() => void calls.push('initSdk')),
       setUserInfo: vi.fn((_info, cb) => {
         calls.push('setUserInfo')

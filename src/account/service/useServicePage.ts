@@ -1,22 +1,22 @@
 import { onMounted, ref } from 'vue'
-import { hideLoading, navigateTo, onUnload, showLoading, toast, usePageTimers } from '@/platform'
+import { hideLoading, navigateTo, onUnload, QIYU_MODULE, requireNativeModule, showLoading, toast, usePageTimers, type QiyuModule } from '@/platform'
 import { clickGuard } from '@/shell/clickGuard'
 import { qiyuAppKey } from '@/shell/config'
 import { useUserStore } from '@/shell/userStore'
 import { fetchQaList } from '../api'
-import { createHandOff, type QiyuModule } from './handOff'
+import { createHandOff } from './handOff'
 import { answerUrl, buildQaEntries, type QaEntry } from './qa'
 import { serviceUserInfo } from './serviceUser'
 
 /** The customer-service page: the Q&A rows and the hand-off to a human agent. */
-export function useServicePage(loadModule: () => QiyuModule | null) {
+export function useServicePage() {
   const timers = usePageTimers()
   const rows = ref<QaEntry[]>([])
   // fixed when the page is set up: a later refresh of the record does not reach the module
   const userInfo = serviceUserInfo(useUserStore().state)
 
   const handOff = createHandOff({
-    module: loadModule(),
+    module: requireNativeModule<QiyuModule>(QIYU_MODULE),
     appKey: qiyuAppKey,
     userInfo,
     showLoading: (title) => showLoading({ title }),

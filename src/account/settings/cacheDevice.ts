@@ -1,7 +1,7 @@
-import { getStorageInfoSync } from '@/platform'
+import { getCacheHooks, getStorageInfoSync } from '@/platform'
 import type { CacheDevice } from './cacheSize'
 
-/** The browser's side of the cache estimate. The store reports kilobytes; the page counts bytes. */
+/** The device's side of the cache estimate. The store reports kilobytes; the page counts bytes. */
 export function cacheDevice(): CacheDevice {
-  return { storeSize: () => getStorageInfoSync().currentSize * 1024 }
+  return { ...getCacheHooks(), storeSize: () => getStorageInfoSync().currentSize * 1024 }
 }

@@ -1,3 +1,5 @@
+import type { CacheHooks } from '@/platform'
+
 /** Cache size text: below 1024 in B, below 1 MiB in KB, else in MB, with two decimals above B. */
 export function formatCacheSize(bytes: number): string {
   const size = Number.isFinite(bytes) && bytes > 0 ? bytes : 0
@@ -9,17 +11,10 @@ export function formatCacheSize(bytes: number): string {
 /** Below this the store is too small to be worth clearing. */
 export const CLEAR_THRESHOLD = 1048576
 
-/** What the estimate and the clearing reach of the device; each part only where the platform has it. */
-export interface CacheDevice {
+/** What the estimate and the clearing reach of the device; the hooks are null where the platform has none. */
+export interface CacheDevice extends CacheHooks {
   /** The local store's current size, taken as bytes. */
   storeSize(): number
-  /** The app's user-data directory, where the platform offers file-system access. */
-  userData?: {
-    stat(): Promise<unknown>
-    removeAll(): Promise<void>
-  }
-  /** Clears the image cache, where the platform offers one. */
-  clearImageCache?: () => void | Promise<void>
 }
 
 export interface CacheLog {
@@ -67,12 +62,12 @@ export async function clearCache(device: CacheDevice, log: CacheLog): Promise<Cl
     if (storeSize(device, log) < CLEAR_THRESHOLD) return 'tooSmall'
     if (device.userData) {
       try {
-        await device.userData.removeAll()
+        await device.userData.remove()
       } catch {
         return 'failed'
       }
     }
-    await device.clearImageCache?.()
+    await device.imageCache?.clear()
     return 'cleared'
   } catch (err) {
     log.error('清理缓存失败:', err)

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createFakeCacheHooks } from '@/platform'
 import { clearCache, estimateCacheSize, formatCacheSize, type CacheDevice } from './cacheSize'
 import { buildSettingRows, regTimeText } from './settingRows'
 
@@ -20,67 +21,56 @@ describe('the cache size text', () => {
 
 const log = () => ({ error: vi.fn() })
 
+/** The fake hooks with a store of `size` bytes; `over` drops either hook. */
+function device(size: number | (() => number), over: { userData?: boolean; imageCache?: boolean } = {}) {
+  const hooks = createFakeCacheHooks(over)
+  const d: CacheDevice = { ...hooks, storeSize: typeof size === 'number' ? () => size : size }
+  return { d, hooks }
+}
+
 describe('the cache estimate', () => {
   it('adds 1024 for a readable user-data directory', async () => {
-    const device: CacheDevice = { storeSize: () => 100, userData: { stat: async () => ({}), removeAll: async () => {} } }
-    expect(await estimateCacheSize(device, log())).toBe(1124)
+    expect(await estimateCacheSize(device(100).d, log())).toBe(1124)
   })
 
   it('counts a store that cannot be read and a directory that cannot be read as nothing, and logs both', async () => {
     const l = log()
-    const device: CacheDevice = {
-      storeSize: () => {
-        throw new Error('no store')
-      },
-      userData: { stat: () => Promise.reject(new Error('no dir')), removeAll: async () => {} },
-    }
-    expect(await estimateCacheSize(device, l)).toBe(0)
+    const { d, hooks } = device(() => {
+      throw new Error('no store')
+    })
+    hooks.failing.stat = true
+    expect(await estimateCacheSize(d, l)).toBe(0)
     expect(l.error.mock.calls.map((c) => c[0])).toEqual(['获取存储信息失败:', '获取临时文件信息失败:'])
   })
 
   it('takes the store alone where there is no file-system access', async () => {
-    expect(await estimateCacheSize({ storeSize: () => 2048 }, log())).toBe(2048)
+    expect(await estimateCacheSize(device(2048, { userData: false }).d, log())).toBe(2048)
   })
 })
 
 describe('clearing the cache', () => {
-  const device = (size: number, over: Partial<CacheDevice> = {}) => {
-    const removeAll = vi.fn(async () => {})
-    const clearImageCache = vi.fn()
-    const d: CacheDevice = { storeSize: () => size, userData: { stat: async () => ({}), removeAll }, clearImageCache, ...over }
-    return { d, removeAll, clearImageCache }
-  }
-
-  it('removes nothing below 1 MiB, the directory not counted', async () => {
-    const { d, removeAll, clearImageCache } = device(1048575)
-    expect(await clearCache(d, log())).toBe('tooSmall')
-    expect(removeAll).not.toHaveBeenCalled()
-    expect(clearImageCache).not.toHaveBeenCalled()
+  it.each<[string, number, { userData?: boolean; imageCache?: boolean; failRemove?: boolean }, string, string[]]>([
+    ['removes nothing below 1 MiB, the directory not counted', 1048575, {}, 'tooSmall', []],
+    ['removes the directory, then the image cache, from 1 MiB on', 1048576, {}, 'cleared', ['remove', 'clearImages']],
+    ['reports a failed removal and leaves the image cache', 2 * 1048576, { failRemove: true }, 'failed', ['remove']],
+    ['clears the image cache alone without file-system access', 2 * 1048576, { userData: false }, 'cleared', ['clearImages']],
+    ['clears the directory alone without an image cache', 2 * 1048576, { imageCache: false }, 'cleared', ['remove']],
+  ])('%s', async (_case, size, opts, outcome, calls) => {
+    const { d, hooks } = device(size, opts)
+    hooks.failing.remove = !!opts.failRemove
+    expect(await clearCache(d, log())).toBe(outcome)
+    expect(hooks.calls).toEqual(calls)
   })
 
-  it('removes the directory, then the image cache, from 1 MiB on', async () => {
-    const { d, removeAll, clearImageCache } = device(1048576)
-    expect(await clearCache(d, log())).toBe('cleared')
-    expect(removeAll).toHaveBeenCalledOnce()
-    expect(clearImageCache).toHaveBeenCalledOnce()
-  })
-
-  it('reports a failed removal and leaves the image cache', async () => {
-    const { d, clearImageCache } = device(2 * 1048576, {})
-    d.userData!.removeAll = () => Promise.reject(new Error('busy'))
-    expect(await clearCache(d, log())).toBe('failed')
-    expect(clearImageCache).not.toHaveBeenCalled()
-  })
-
-  it('clears the image cache alone without file-system access, and logs a throw', async () => {
-    const clearImageCache = vi.fn()
-    expect(await clearCache({ storeSize: () => 2e6, clearImageCache }, log())).toBe('cleared')
-    expect(clearImageCache).toHaveBeenCalledOnce()
+  it('logs a throw and reports the failure', async () => {
     const l = log()
-    const throwing = () => {
-      throw new Error('cache locked')
+    const { d } = device(2e6, { userData: false })
+    d.imageCache = {
+      clear: () => {
+        throw new Error('cache locked')
+      },
     }
-    expect(await clearCache({ storeSize: () => 2e6, clearImageCache: throwing }, l)).toBe('failed')
+    expect(await clearCache(d, l)).toBe('failed')
     expect(l.error).toHaveBeenCalledWith('清理缓存失败:', expect.any(Error))
   })
 })

@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue'
-import { getSystemInfoSync, navigateTo, toast, usePageTimers } from '@/platform'
+import { getSystemInfoSync, navigateTo, toast } from '@/platform'
 import { maskExactPhone } from '@/shell/forms'
 import { createLogger } from '@/shell/logger'
 import { useUserStore } from '@/shell/userStore'
@@ -15,10 +15,10 @@ export const LOGIN_ROUTE = '/pages/login/index'
 /** The settings page: rows fixed at creation, the live cache text, clearing and logout. */
 export function useSettingsPage(device: CacheDevice) {
   const store = useUserStore()
-  const timers = usePageTimers()
   const { state } = store
 
-  const profile = { avatar: store.getAvatar(), name: store.getNickname(), inviteCode: store.getUserId() }
+  const inviteCode = store.getUserId()
+  const profile = { avatar: store.getAvatar(), name: store.getNickname(), inviteCode: Number.isFinite(inviteCode) ? inviteCode : '' }
   const rows = buildSettingRows({
     maskedPhone: maskExactPhone(state.phone),
     sm: state.sm,
@@ -47,17 +47,19 @@ export function useSettingsPage(device: CacheDevice) {
     if (row.target) navigateTo(row.target)
   }
 
+  // The steps run to the end even when the user leaves the page meanwhile: signed out, the login
+  // page must follow.
   function confirmLogout() {
     if (loggingOut) return
     loggingOut = true
     store.clearUserInfo()
-    timers.setTimeout(() => {
+    setTimeout(() => {
       loggingOut = false
       if (store.getToken()) return
       toast('已退出')
       logoutShown.value = false
       // on top of the stack: this page stays under the login page
-      timers.setTimeout(() => navigateTo(LOGIN_ROUTE), LOGOUT_OPEN_DELAY)
+      setTimeout(() => navigateTo(LOGIN_ROUTE), LOGOUT_OPEN_DELAY)
     }, LOGOUT_TOAST_DELAY)
   }
 

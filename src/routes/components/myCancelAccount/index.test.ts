@@ -54,7 +54,7 @@ describe('the cancellation page', () => {
     expect(button().textContent).toContain('注销账号 9')
   })
 
-  it('asks for a reason, then sends it, clears the record and relaunches the login page 800 ms later', async () => {
+  it('asks for a reason, then sends it, clears the record at once and relaunches the login page 800 ms later', async () => {
     api.cancelAccount.mockResolvedValue({ code: 200, msg: '账号注销成功', data: null })
     await tick(10_000)
     button().click()
@@ -73,11 +73,10 @@ describe('the cancellation page', () => {
     expect(api.cancelAccount).toHaveBeenCalledWith('  ')
     expect(page.toasts.at(-1)).toBe('账号注销成功')
     expect(popupShown()).toBe(false)
+    expect(store.state.token).toBe('')
     await tick(799)
     expect(page.routes()).toEqual(['pages/home/home', ROUTE])
-    expect(store.state.token).toBe('tok')
     await tick(1)
-    expect(store.state.token).toBe('')
     expect(page.routes()).toEqual(['pages/login/index'])
   })
 

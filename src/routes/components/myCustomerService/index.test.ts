@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedback } from '@/platform'
+import { feedback, QIYU_MODULE, registerNativeModule, resetNativeModules, type QiyuModule } from '@/platform'
 import { openPage, settle, tick } from '@/account/testing/openPage'
-import type { QiyuModule } from '@/account/service/handOff'
 
 const api = vi.hoisted(() => ({ fetchQaList: vi.fn() }))
 vi.mock('@/account/api', async (original) => ({ ...(await original<object>()), ...api }))
 vi.mock('@/shell/config', async (original) => ({ ...(await original<object>()), qiyuAppKey: '0123456789abcdef0123456789abcdef' }))
-const qiyu = vi.hoisted(() => ({ module: null as QiyuModule | null }))
-vi.mock('@/account/service/qiyuModule', () => ({ loadQiyuModule: () => qiyu.module }))
 
 const { default: ServicePage } = await import('./index.vue')
 const { default: AnswerPage } = await import('./myServices.vue')
@@ -35,7 +32,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   page.host.unmount()
-  qiyu.module = null
+  resetNativeModules()
   vi.useRealTimers()
 })
 
@@ -75,12 +72,13 @@ describe('the customer-service page', () => {
 
   it('starts the hand-off once for two taps within 1000 ms and opens the chat', async () => {
     const module: QiyuModule = {
+      available: true,
       initSdk: vi.fn(),
       setUserInfo: vi.fn((_info, cb) => cb({ code: 200 })),
       openServiceActivity: vi.fn(),
       logout: vi.fn(),
     }
-    qiyu.module = module
+    registerNativeModule(QIYU_MODULE, module)
     await open()
     const agent = page.top().querySelector<HTMLElement>('[data-testid="contact-agent"]')!
     agent.click()
@@ -94,12 +92,13 @@ describe('the customer-service page', () => {
 
   it('stops retrying when the page is closed', async () => {
     const module: QiyuModule = {
+      available: true,
       initSdk: vi.fn(),
       setUserInfo: vi.fn((_info, cb) => cb({ code: 500 })),
       openServiceActivity: vi.fn(),
       logout: vi.fn((cb) => cb()),
     }
-    qiyu.module = module
+    registerNativeModule(QIYU_MODULE, module)
     await open()
     page.top().querySelector<HTMLElement>('[data-testid="contact-agent"]')!.click()
     await settle()

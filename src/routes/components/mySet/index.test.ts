@@ -15,7 +15,7 @@ const cell = (key: string) => document.querySelector<HTMLElement>(`[data-testid=
 const value = (key: string) => cell(key).querySelector('.van-cell__value')?.textContent?.trim() ?? ''
 const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((el) => el.style.display !== 'none')
 
-async function open(record: Record<string, unknown>, dev: CacheDevice = { storeSize: () => 0 }) {
+async function open(record: Record<string, unknown>, dev: CacheDevice = { storeSize: () => 0, userData: null, imageCache: null }) {
   device.current = dev
   store.setUserInfo({ token: 'tok', phone: '13800000000', username: '演示', invcode: '100001', sm: 0, safe_pwd: false, reg_time: '2024-01-31 08:05:09', ...record })
   page = await openPage(`/${ROUTE}`, { [ROUTE]: SettingsPage })
@@ -53,18 +53,18 @@ describe('the settings page', () => {
 
   it('shows the estimate made on mount, and a new one after a successful clearing', async () => {
     let size = 2 * 1048576
-    const removeAll = vi.fn(async () => void (size = 100))
-    await open({}, { storeSize: () => size, userData: { stat: async () => ({}), removeAll } })
+    const remove = vi.fn(async () => void (size = 100))
+    await open({}, { storeSize: () => size, userData: { stat: async () => {}, remove }, imageCache: null })
     expect(value('cache')).toBe('2.00MB')
     cell('cache').click()
     await settle()
-    expect(removeAll).toHaveBeenCalledOnce()
+    expect(remove).toHaveBeenCalledOnce()
     expect(page.toasts).toEqual(['缓存清理成功'])
     expect(value('cache')).toBe('1.10KB')
     cell('cache').click()
     await settle()
     expect(page.toasts.at(-1)).toBe('缓存较小，无需清理')
-    expect(removeAll).toHaveBeenCalledOnce()
+    expect(remove).toHaveBeenCalledOnce()
     expect(store.state.token).toBe('tok')
   })
 
