@@ -79,7 +79,7 @@ describe('the upgrade line and the log rows', () => {
   })
 
   it('adds the type text and the time to a row, and an empty time for a bad one', () => {
-    expect(toActivityRow({ type: 3, val: 3, CreatedAt: '2026-12-31 08:05:09' })).toMatchObject({ typeText: '观影3分钟', time: '2026-12-31 08:05:09' })
-    expect(toActivityRow({ type: 1, val: 1, CreatedAt: 'never' }).time).toBe('')
+    expect(toActivityRow({ type: 3, val: 3, CreatedAt: '2026-12-31 08:05:09' })).toMatchObject({ typeText: '观影3分钟', amount: '+3', time: '2026-12-31 08:05:09' })
+    expect(toActivityRow({ type: 1, val: undefined as unknown as number, CreatedAt: 'never' })).toMatchObject({ amount: '+0', time: '' })
   })
 })

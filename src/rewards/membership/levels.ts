@@ -1,6 +1,7 @@
 import { formatDateTime } from '@/shell/dateUtils'
 import { toUnits } from '@/shell/money'
 import { isRecord } from '@/shell/replyGuards'
+import { plusUnlessNegative } from '../records/rows'
 import type { ActivityValueLogEntry, ActivityValueRow, RuleRow, VipLevelConfig } from './types'
 
 /** The highest membership level: its upgrade line says so instead of what is missing. */
@@ -77,6 +78,7 @@ export function activityTypeText(type: unknown): string {
 export const toActivityRow = (entry: ActivityValueLogEntry): ActivityValueRow => ({
   ...entry,
   typeText: activityTypeText(entry.type),
+  amount: plusUnlessNegative(String(toUnits(entry.val))),
   time: formatDateTime(entry.CreatedAt),
 })
 

@@ -15,6 +15,8 @@ export interface ActivityValueLogEntry {
 /** A log row with its shown fields. */
 export interface ActivityValueRow extends ActivityValueLogEntry {
   typeText: string
+  /** "+" and the value gained. */
+  amount: string
   time: string
 }
 
