@@ -2,10 +2,12 @@ import { domainPlugin } from '../routeModule.ts'
 import { businessSchoolRoutes } from './businessSchool.ts'
 import { recordRoutes } from './records.ts'
 import { taskRoutes } from './tasks.ts'
+import { remitRoutes } from './remit.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
   taskRoutes,
   businessSchoolRoutes,
   recordRoutes,
+  remitRoutes,
 ])
