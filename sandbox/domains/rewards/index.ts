@@ -1,9 +1,11 @@
 import { domainPlugin } from '../routeModule.ts'
 import { businessSchoolRoutes } from './businessSchool.ts'
 import { taskRoutes } from './tasks.ts'
+import { remitRoutes } from './remit.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
   taskRoutes,
   businessSchoolRoutes,
+  remitRoutes,
 ])

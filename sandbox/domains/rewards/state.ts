@@ -3,12 +3,16 @@
  * Per-user parts are a `PerUser` (../perUser.ts) seeded from a fixture; `reset` brings back the seed.
  */
 import { newTaskDays } from './tasksState.ts'
+import { RewardActionsState } from './actionsState.ts'
 
 export class RewardsState {
   /** The daily sign-in and business-school visits, per user. */
   readonly taskDays = newTaskDays()
+  /** Gifts, transfers, vouchers and the agent programme. */
+  readonly actions = new RewardActionsState()
 
   reset(): void {
     this.taskDays.clear()
+    this.actions.reset()
   }
 }
