@@ -1,7 +1,7 @@
 // The mall tab in the built app, in Chromium against the stand-in on this machine: scroll the grid
 // through 500 products and print the long frames over 50 ms while scrolling (and whose script led
 // them), the DOM node count and the JS heap at the end. It measures and prints; it never fails on a time.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { CDPSession, Page } from 'playwright-core'
 import { hasBrowser, startE2E } from '../e2e/harness.ts'
@@ -12,21 +12,22 @@ const MANIFEST = fileURLToPath(new URL('../dist/.vite/manifest.json', import.met
 
 interface ManifestEntry {
   file: string
+  name?: string
   src?: string
-  isEntry?: boolean
   imports?: string[]
 }
 
-/** The chunks that hold the mall tab's own code: its route chunk and the chunks only it brings. */
+/** The chunks of the mall's own code: the mall tab's route chunk and the shared chunks named after a module of src/mall. */
 function mallFiles(): Set<string> {
   const m = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, ManifestEntry>
+  const modules = new Set(readdirSync(fileURLToPath(new URL('../src/mall/', import.meta.url))).map((f) => f.replace(/\.(ts|vue)$/, '')))
   const route = m['src/routes/pages/cart/cart.vue']
   const files = new Set<string>()
   if (!route) return files
   files.add(route.file.replace(/^assets\//, ''))
   for (const key of route.imports ?? []) {
     const e = m[key]
-    if (e && !e.isEntry && /orderEntry|samples|money|paging|oneAtATime|replyGuards/.test(e.file)) files.add(e.file.replace(/^assets\//, ''))
+    if (e?.name && modules.has(e.name)) files.add(e.file.replace(/^assets\//, ''))
   }
   return files
 }

@@ -111,6 +111,27 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await page.context().close()
   })
 
+  it('logs out to the login page on top of the settings page, and a new sign-in goes home', async () => {
+    await e2e.sandbox.reset()
+    const page = await openAs('components/mySet/index')
+    await onTop(page).getByRole('button', { name: '退出登录' }).tap()
+    const modal = page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.textContent()).toContain('确定退出登录吗？')
+    await modal.locator('.van-dialog__confirm').tap()
+    await expect.poll(() => toastNow(page)).toBe('已退出')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/login/index')
+    expect(await page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('user_info'))).toBeNull()
+    await onTop(page).getByText('密码登录', { exact: true }).tap()
+    await onTop(page).locator('input[placeholder="请输入手机号"]').fill(OTHER.phone)
+    await onTop(page).locator('input[placeholder="请输入密码"]').fill(OTHER.password)
+    await onTop(page).locator('.login-agreement .van-checkbox').tap()
+    await onTop(page).getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('pages/home/home')
+    expect(await page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(0)
+    await page.context().close()
+  })
+
   it('reads the user agreement signed out, with no credential sent and nothing of its hostile markup running', async () => {
     await e2e.sandbox.reset()
     await e2e.sandbox.clearLog()

@@ -82,4 +82,53 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
     expect(await bodies('/shop/commodity/details')).toContainEqual({ id: 1 })
     await page.context().close()
   })
+
+  it('refreshes the grid from page 1 on a pull past the threshold and keeps the category bar fixed past the header', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    page.setDefaultTimeout(10000)
+    await page.goto(e2e.url('/#/pages/cart/cart'))
+    const mall = onTop(page, MALL)
+    await expect.poll(() => mall.locator('[data-testid="mall-card"]').count()).toBe(10)
+    await e2e.sandbox.clearLog()
+
+    const cdp = await page.context().newCDPSession(page)
+    const pull = async (distance: number) => {
+      const x = 200
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] })
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 + (distance * i) / 8 }] })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    // 60 px of finger is 30 px of head: below the threshold, nothing is asked for.
+    await pull(60)
+    await page.waitForTimeout(400)
+    expect(await bodies('/shop/commodity/list')).toEqual([])
+    await pull(200)
+    await expect.poll(async () => (await bodies('/shop/commodity/list')).map((b) => b.page)).toEqual([1])
+    await expect.poll(() => mall.locator('[data-testid="mall-card"]').count()).toBe(10)
+    await expect.poll(() => mall.getByTestId('mall-pull-head').textContent()).toBe('')
+    await cdp.detach()
+
+    // Past the header the bar is fixed; it stays so down to 20 px from the top.
+    const scroller = mall.locator('.mall-page__scroller')
+    const fixed = mall.getByTestId('mall-cats-fixed')
+    await scroller.evaluate((el) => el.scrollTo({ top: 900 }))
+    await expect.poll(() => fixed.count()).toBe(1)
+    await scroller.evaluate((el) => el.scrollTo({ top: 60 }))
+    await page.waitForTimeout(200)
+    expect(await fixed.count()).toBe(1)
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => fixed.count()).toBe(0)
+
+    // A tap on 官方直荐 marks it and leaves the grid as it is.
+    await e2e.sandbox.clearLog()
+    await mall.getByRole('tab', { name: '官方直荐' }).first().tap()
+    expect(await mall.getByRole('tab', { name: '官方直荐' }).first().getAttribute('aria-selected')).toBe('true')
+    await page.waitForTimeout(300)
+    expect(await bodies('/shop/commodity/list')).toEqual([])
+    await page.context().close()
+  })
 })

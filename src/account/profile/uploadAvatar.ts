@@ -1,6 +1,7 @@
 import type { UploadAnswer } from '@/platform/upload'
 import type { ResponseEnvelope } from '@/shell/request'
 import type { AvatarUploadReply, AvatarUploadToken } from '../types'
+import { avatarUploadDeps } from './avatarUploadDeps'
 
 export const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const
 export const AVATAR_MAX_BYTES = 5242880
@@ -70,7 +71,7 @@ function parseReply(text: string): AvatarUploadReply | null {
  * store took the picture and the callback answered code 200; every other outcome calls
  * `onUploadFail`, shows why and rejects.
  */
-export async function uploadAvatar(options: UploadAvatarOptions, deps: AvatarUploadDeps): Promise<AvatarUploadReply> {
+export async function uploadAvatar(options: UploadAvatarOptions, deps: AvatarUploadDeps = avatarUploadDeps()): Promise<AvatarUploadReply> {
   const { toast } = options
   const fail = (message: string, error: Error, logText?: string, err?: unknown): never => {
     options.onUploadFail?.()

@@ -3,7 +3,6 @@ import { navigateTo, toast } from '@/platform'
 import { maskExactPhone } from '@/shell/forms'
 import { createLogger } from '@/shell/logger'
 import { useUserStore } from '@/shell/userStore'
-import { avatarUploadDeps } from './avatarUploadDeps'
 import { uploadAvatar } from './uploadAvatar'
 
 const log = createLogger('account/profile')
@@ -28,7 +27,6 @@ export function useProfilePage() {
           onUploadSuccess: () => (uploading.value = false),
           onUploadFail: () => (uploading.value = false),
         },
-        avatarUploadDeps(),
       )
       log.log('上传成功:', reply.msg)
     } catch (err) {
