@@ -2,10 +2,12 @@ import { domainPlugin } from '../routeModule.ts'
 import { businessSchoolRoutes } from './businessSchool.ts'
 import { taskRoutes } from './tasks.ts'
 import { remitRoutes } from './remit.ts'
+import { ticketRoutes } from './tickets.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
   taskRoutes,
   businessSchoolRoutes,
   remitRoutes,
+  ticketRoutes,
 ])
