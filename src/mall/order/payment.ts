@@ -1,5 +1,5 @@
 import { alipayAppLink, type Platform } from '@/platform'
-import { toUnits } from '@/shell/money'
+import { pointsPlain } from '@/shell/money'
 import type { PayMode } from './types'
 
 export interface PayModeRow {
@@ -32,7 +32,7 @@ export function initialPayMode(offered: readonly string[], current: string): str
 }
 
 /** The place-order reward in 辰晖: `reward_coin` (a number or a numeric text) ÷ 10000; anything else counts as 0. */
-export const readReward = (rewardCoin: unknown): number => toUnits(rewardCoin) / 10000
+export const readReward = (rewardCoin: unknown): number => Number(pointsPlain(rewardCoin))
 
 /**
  * The address to open for a pay reply: the payment app's link for "ali" on Android, else `pay_url`
