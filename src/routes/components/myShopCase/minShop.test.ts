@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStack } from '@/platform'
 import { useUserStore } from '@/shell/userStore'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 import MinShopPage from './minShop.vue'
 
 const ROUTE = 'components/myShopCase/minShop'
@@ -10,7 +10,6 @@ const store = useUserStore()
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  page?.host.unmount()
   store.clearUserInfo()
   vi.useRealTimers()
 })
@@ -38,7 +37,7 @@ describe('the shop centre', () => {
     const target = [...page.findAll('.van-grid-item, .van-cell')].find((el) => el.textContent?.trim().startsWith(label))!
     target.click()
     await settle()
-    expect(page.top()).toBe(url)
+    expect(page.topUrl()).toBe(url)
     expect(getStack().pages.map((p) => p.route)).toContain(ROUTE)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStack } from '@/platform'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({
   fetchOrderDetail: vi.fn(),
@@ -40,7 +40,6 @@ const dialog = () => $$('.van-dialog').find((el) => el.style.display !== 'none')
 const footButton = (label: string) => page.findAll('.order-case__btn').find((b) => b.textContent?.trim() === label)!
 
 async function openDetail(query: string) {
-  page?.host.unmount()
   page = await openPage(ROUTE, OrderCasePage)
   getStack().redirectTo(`/${ROUTE}${query}`)
   for (const fn of Object.values(api)) fn.mockClear()
@@ -54,7 +53,6 @@ beforeEach(() => {
   api.fetchOrderLogistics.mockResolvedValue({ code: 200, data: { detail: TRACE, nu: 'SF100', state: '5' } })
 })
 afterEach(() => {
-  page?.host.unmount()
   vi.useRealTimers()
 })
 
@@ -118,7 +116,7 @@ describe('the order detail', () => {
     await settle()
     expect(api.confirmReceipt).toHaveBeenCalledTimes(1)
     expect(api.confirmReceipt).toHaveBeenCalledWith(104)
-    expect(page.toasts.at(-1)).toBe('确认收货成功')
+    expect(page.screen.toast?.title).toBe('确认收货成功')
     api.fetchOrderDetail.mockResolvedValue({ code: 200, data: order({ status: 4 }) })
     await vi.advanceTimersByTimeAsync(999)
     expect(api.fetchOrderDetail).toHaveBeenCalledTimes(1)
@@ -159,7 +157,7 @@ describe('the order detail', () => {
     const tab = (name: string) => page.findAll('.order-mode-tabs span').find((s) => s.textContent === name)!
     tab('自提').click()
     await settle()
-    expect(page.toasts.at(-1)).toBe('此商品不支持自提！')
+    expect(page.screen.toast?.title).toBe('此商品不支持自提！')
     expect(page.find('[data-testid="delivery"]')).not.toBeNull()
 
     api.fetchOrderDetail.mockResolvedValue({ code: 200, data: order({ status: 2, item: [{ delivery_type: 3 }] }) })

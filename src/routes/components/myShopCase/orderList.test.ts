@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, getStack } from '@/platform'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({
   fetchOrderTabs: vi.fn(),
@@ -68,7 +68,6 @@ beforeEach(() => {
   api.fetchOrderList.mockResolvedValue(listReply([row(1, 1), row(2, 2), row(3, 3), row(5, 5, { refund: { status: 2 } }), row(6, 6)]))
 })
 afterEach(() => {
-  page?.host.unmount()
   vi.useRealTimers()
 })
 
@@ -102,7 +101,7 @@ describe('the order list', () => {
     // A tap on the row opens the detail by its order's id; the clock stops under it.
     rowOf('商品1').click()
     await settle()
-    expect(page.top()).toBe('/components/myShopCase/orderCase?orderNo=1001')
+    expect(page.topUrl()).toBe('/components/myShopCase/orderCase?orderNo=1001')
     const hidden = () => document.querySelector(`.app-page[data-route="${ROUTE}"]`)!.textContent
     await vi.advanceTimersByTimeAsync(60_000)
     expect(hidden()).toContain('等待付款29分49秒')
@@ -147,7 +146,7 @@ describe('the order list', () => {
     expect(api.cancelOrder).toHaveBeenCalledTimes(1)
     expect(api.cancelOrder).toHaveBeenCalledWith('NO1')
     expect(api.confirmReceipt).not.toHaveBeenCalled()
-    expect(page.toasts.at(-1)).toBe('取消成功')
+    expect(page.screen.toast?.title).toBe('取消成功')
     await vi.advanceTimersByTimeAsync(300)
     expect(dialog()).toBeNull()
     const asked = api.fetchOrderList.mock.calls.length
@@ -178,8 +177,8 @@ describe('the order list', () => {
     await openList()
     button(rowOf('商品5'), '退款进度').click()
     await settle()
-    expect(page.toasts.at(-1)).toBe(text)
-    expect(page.top()).toBe(`/${ROUTE}`)
+    expect(page.screen.toast?.title).toBe(text)
+    expect(page.topUrl()).toBe(`/${ROUTE}`)
   })
 
   it('searches and clears the search, reloading each time', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildQuery, getStack } from '@/platform'
-import { openPage, settle, type OpenedPage } from '@/test/tabPage'
+import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ applyRefund: vi.fn() }))
 vi.mock('@/mall/myOrders/api', async (original) => ({ ...(await original<object>()), ...api }))
@@ -29,7 +29,6 @@ beforeEach(() => {
   api.applyRefund.mockReset()
 })
 afterEach(() => {
-  page?.host.unmount()
   vi.useRealTimers()
 })
 
@@ -43,14 +42,16 @@ describe('the after-sales page', () => {
 
     page.find('[data-testid="after-sales-submit"]')!.click()
     await settle()
-    expect(page.toasts.at(-1)).toBe('请选择退款原因')
+    expect(page.screen.toast?.title).toBe('请选择退款原因')
     expect(dialog()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(page.screen.toast).toBeNull()
 
     page.find('[data-testid="after-sales-reason"]')!.click()
     await settle()
     confirmReasons()
     await settle()
-    expect(page.toasts.at(-1)).toBe('请选择退款原因')
+    expect(page.screen.toast?.title).toBe('请选择退款原因')
     radio('商家发错货').click()
     await settle()
     confirmReasons()
@@ -72,12 +73,12 @@ describe('the after-sales page', () => {
     await settle()
     expect(api.applyRefund).toHaveBeenCalledTimes(1)
     expect(api.applyRefund).toHaveBeenCalledWith(104, '商家发错货')
-    expect(page.toasts.at(-1)).toBe('申请成功，请等待商家处理')
+    expect(page.screen.toast?.title).toBe('申请成功，请等待商家处理')
     await vi.advanceTimersByTimeAsync(799)
-    expect(page.top()).toBe(`/${ROUTE}?${buildQuery({ orderData: JSON.stringify(RECORD) })}`)
+    expect(page.topUrl()).toBe(`/${ROUTE}?${buildQuery({ orderData: JSON.stringify(RECORD) })}`)
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(page.top()).toBe('/components/myShopCase/orderList')
+    expect(page.topUrl()).toBe('/components/myShopCase/orderList')
     expect(getStack().pages.map((p) => p.route).slice(-2)).toEqual([ROUTE, 'components/myShopCase/orderList'])
   })
 
@@ -96,7 +97,7 @@ describe('the after-sales page', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(1000)
     expect(dialog()).not.toBeNull()
-    expect(page.top().startsWith(`/${ROUTE}`)).toBe(true)
+    expect(page.topUrl().startsWith(`/${ROUTE}`)).toBe(true)
   })
 
   it('shows the return rows for another title, and its button does nothing', async () => {
@@ -105,7 +106,7 @@ describe('the after-sales page', () => {
     page.find('[data-testid="after-sales-submit"]')!.click()
     await settle()
     expect(dialog()).toBeNull()
-    expect(page.toasts).toEqual([])
+    expect(page.screen.toast).toBeNull()
   })
 
   it.each([
