@@ -3,6 +3,7 @@ import { businessSchoolRoutes } from './businessSchool.ts'
 import { taskRoutes } from './tasks.ts'
 import { remitRoutes } from './remit.ts'
 import { ticketRoutes } from './tickets.ts'
+import { agentRoutes } from './agent.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
@@ -10,4 +11,5 @@ export const rewardsDomain = domainPlugin([
   businessSchoolRoutes,
   remitRoutes,
   ticketRoutes,
+  agentRoutes,
 ])
