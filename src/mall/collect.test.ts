@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectorsLabel, lowestPrice, toCollectProducts } from './collect'
+import { collectorsLabel, lowestPrice, toCollectProduct } from './collect'
 
 describe('favourites', () => {
   it.each([
@@ -30,9 +30,11 @@ describe('favourites', () => {
       { id: 33 },
       null,
     ]
-    expect(toCollectProducts(list, 999)).toMatchObject([
+    expect(list.map((row) => toCollectProduct(row, 999))).toMatchObject([
       { id: 5, delId: 31, url: '/t.png', price: 1990, collectors: '999+人收藏' },
       { id: 6, delId: 32, url: '', price: null, collectors: '999+人收藏' },
+      null,
+      null,
     ])
   })
 })

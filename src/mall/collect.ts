@@ -25,8 +25,3 @@ export function toCollectProduct(row: unknown, dataTotal: unknown): CollectProdu
   return { ...commodity, url: firstPicture(commodity), collectors: collectorsLabel(dataTotal), price: lowestPrice(commodity.sku), delId: toUnits(row.id) }
 }
 
-/** The favourite rows of one reply as products; rows without a product record are left out. */
-export function toCollectProducts(list: unknown, dataTotal: unknown): CollectProduct[] {
-  if (!Array.isArray(list)) return []
-  return list.map((row: unknown) => toCollectProduct(row, dataTotal)).filter((p): p is CollectProduct => p !== null)
-}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { effectScope, shallowRef } from 'vue'
 import { toast } from '@/platform'
+import { recordPageQuery } from '@/shell/paging'
 import { deleteCollects, fetchCollectList } from './api'
 import type { CollectProduct } from './types'
 import { useCollects } from './useCollects'
@@ -24,13 +25,16 @@ async function setup() {
       list: [
         { id: 41, commodity: { id: 1, name: 'a', sku: [{ id: 9, name: 's', sale_price: 990 }] } },
         { id: 42, commodity: { id: 2, name: 'b', sku: [] } },
+        { id: 43 },
       ],
     },
   })
   const reload = vi.fn()
   const rows = shallowRef<CollectProduct[]>([])
   const c = effectScope().run(() => useCollects({ rows, reload }))!
-  rows.value = (await c.queryPage(1, 10)).rows
+  const page = await recordPageQuery(c.kind)(1, 10, new AbortController().signal)
+  rows.value = page.rows.filter((p): p is CollectProduct => p !== null)
+  expect(page.total).toBe(1000)
   return { c, rows, reload }
 }
 

@@ -1,11 +1,10 @@
 import { computed, ref, type Ref } from 'vue'
 import { toast, usePageTimers } from '@/platform'
 import { useOneAtATime } from '@/shell/oneAtATime'
-import { complete, type PageResult } from '@/shell/paging'
-import { isRecord } from '@/shell/replyGuards'
+import type { RecordListKind } from '@/shell/paging'
 import { deleteCollects, fetchCollectList } from './api'
 import { withoutIds } from './cart'
-import { toCollectProducts } from './collect'
+import { toCollectProduct } from './collect'
 import type { CollectProduct } from './types'
 import { useManageMode } from './useManageMode'
 
@@ -19,10 +18,10 @@ export function useCollects(opts: { rows: Ref<readonly CollectProduct[]>; reload
   const deleting = useOneAtATime()
   const allChosen = computed(() => opts.rows.value.length > 0 && selection.value.length === opts.rows.value.length)
 
-  async function queryPage(page: number, size: number): Promise<PageResult<CollectProduct>> {
-    const res = await fetchCollectList(page, size)
-    const data = isRecord(res.data) ? res.data : {}
-    return complete(toCollectProducts(data.list, data.dataTotal))
+  // A row without a product record lists nothing (null).
+  const kind: RecordListKind<object, CollectProduct | null> = {
+    request: (q) => fetchCollectList(q.page, q.size),
+    mapRow: (row, { total }) => toCollectProduct(row, total),
   }
 
   function changeSelectAll(on: boolean): void {
@@ -43,5 +42,5 @@ export function useCollects(opts: { rows: Ref<readonly CollectProduct[]>; reload
     })
   }
 
-  return { ...mode, selection, allChosen, queryPage, changeSelectAll, deleteSelection }
+  return { ...mode, selection, allChosen, kind, changeSelectAll, deleteSelection }
 }

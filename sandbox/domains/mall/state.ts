@@ -26,6 +26,9 @@ export interface ProductFixture {
   details: string
 }
 
+/** Cart and favourite rows are numbered from here, apart from the product ids. */
+const FIRST_ROW_ID = 501
+
 export interface CartRow {
   id: number
   commodity_id: number
@@ -49,13 +52,13 @@ export class MallState {
   products: ProductFixture[] = readFixture<ProductFixture[]>('commodities.json')
   readonly carts = new PerUser<CartRow[]>(() => [])
   readonly collects = new PerUser<CollectRow[]>(() => [])
-  private nextId = 1
+  private nextId = FIRST_ROW_ID
 
   reset(): void {
     this.products = readFixture<ProductFixture[]>('commodities.json')
     this.carts.clear()
     this.collects.clear()
-    this.nextId = 1
+    this.nextId = FIRST_ROW_ID
   }
 
   newId(): number {

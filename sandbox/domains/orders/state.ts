@@ -81,10 +81,11 @@ export class OrdersState {
   }
 
   reset(): void {
-    this.rows = readFixture<OrderRecord[]>('orders.json').map((r) => ({
-      ...r,
-      createdAtMs: r.createdAtMs ?? new Date(r.CreatedAt.replace(' ', 'T')).getTime(),
-    }))
+    // A seeded row with `minutesAgo` is placed that long before the reset (an unpaid order whose pay window is open).
+    this.rows = readFixture<(OrderRecord & { minutesAgo?: number })[]>('orders.json').map(({ minutesAgo, ...r }) => {
+      const createdAtMs = minutesAgo !== undefined ? this.now() - minutesAgo * 60_000 : (r.createdAtMs ?? new Date(r.CreatedAt.replace(' ', 'T')).getTime())
+      return { ...r, createdAtMs, CreatedAt: minutesAgo !== undefined ? formatTime(createdAtMs) : r.CreatedAt }
+    })
     this.nextId = Math.max(1000, ...this.rows.map((r) => r.id)) + 1
     this.seq = 0
     this.tickets.clear()

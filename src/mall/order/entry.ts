@@ -47,7 +47,7 @@ export function pickupAddressText(product: Commodity): string {
 export const initialMode = (product: Commodity): DeliveryMode => (product.ziti_delivery ? 2 : 1)
 
 /** The refusal toast of a tab the product does not allow, or null when the mode may be chosen. */
-export function modeRefusal(product: Commodity, mode: DeliveryMode): string | null {
+export function modeRefusal(product: Pick<Commodity, 'mail_delivery' | 'ziti_delivery'>, mode: DeliveryMode): string | null {
   if (mode === 2 && !product.ziti_delivery) return '此商品不支持自提！'
   if (mode === 1 && !product.mail_delivery) return '此商品不支持配送！'
   return null
