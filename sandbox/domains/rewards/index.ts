@@ -4,6 +4,7 @@ import { taskRoutes } from './tasks.ts'
 import { remitRoutes } from './remit.ts'
 import { ticketRoutes } from './tickets.ts'
 import { agentRoutes } from './agent.ts'
+import { qrcodeRoutes } from './qrcode.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
@@ -12,4 +13,5 @@ export const rewardsDomain = domainPlugin([
   remitRoutes,
   ticketRoutes,
   agentRoutes,
+  qrcodeRoutes,
 ])
