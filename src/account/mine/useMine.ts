@@ -4,7 +4,7 @@ import { createLogger } from '@/shell/logger'
 import { pointsFixed } from '@/shell/money'
 import { useUserStore } from '@/shell/userStore'
 import { chenhuiTotalUnits, isVerified, mineCards, mineServices, mineTiles, type MineCard, type MineService, type MineTile } from './mineEntries'
-import { useCountUp } from './useCountUp'
+import { useCountUp } from '@/shell/useCountUp'
 
 const log = createLogger('account/mine/useMine')
 

@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import { navigateTo, onLoad, toast } from '@/platform'
 import { createLogger } from '@/shell/logger'
-import { complete, type PageResult } from '@/shell/paging'
+import { pageFromReply, type PageResult } from '@/shell/paging'
 import { isRecord, recordList } from '@/shell/replyGuards'
 import { cancelOrder, confirmReceipt, fetchOrderList, fetchOrderTabs } from './api'
 import { refundOnly } from './afterSales'
 import { decorateRow, rowKeys, tabIndexOf } from './orderRows'
 import { orderDetailUrl } from '../order/payResult'
 import { refundStateText, type RowAction } from './statuses'
-import type { OrderListRow, OrderTab } from './types'
+import type { OrderListRow, OrderRow, OrderTab } from './types'
 import { useDialogAction } from './useDialogAction'
 import { usePayClock } from './usePayClock'
 
@@ -72,7 +72,7 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
       if (list && chosenId.value === null) chosenId.value = highlightedId(list)
     }
     const res = await fetchOrderList({ page, size, keyword: keyword.value, status: chosenId.value })
-    return complete(recordList(isRecord(res?.data) ? res.data.list : undefined).map(decorateRow))
+    return pageFromReply(isRecord(res) ? res.data : undefined, page, (row: OrderRow) => decorateRow(row))
   }
 
   function chooseTab(index: number): void {
