@@ -65,6 +65,22 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe(HUB)
     await onTop(page).locator('[data-testid="hub-cell"]', { hasText: '辰晖记录' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('components/myAstraCon/astralList')
+    // a finger swipe to the left brings the second type's pane and tab, and its records
+    await expect.poll(() => onTop(page).locator('[data-testid="income-pane"]').first().locator('[data-testid="record-row"]').count()).toBeGreaterThan(0)
+    await e2e.sandbox.clearLog()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 400 }] })
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - (260 * i) / 8, y: 402 }] })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => onTop(page).locator('.van-tab--active').textContent()).toContain('星级奖励')
+    const sentTypes = async () =>
+      (await e2e.sandbox.log()).filter((e) => e.path.endsWith('/user/income/log')).map((e) => (e.body as { type?: string })?.type)
+    await expect.poll(sentTypes).toEqual(['star'])
+    await expect.poll(() => onTop(page).locator('[data-testid="income-pane"]').nth(1).locator('[data-testid="record-row"]').count()).toBeGreaterThan(0)
+
     await onTop(page).locator('.van-tab', { hasText: '商城消费' }).click()
     // the commodity pane is the one in the frame now: outgoing amounts, no labels
     const pane = onTop(page).locator('[data-testid="income-pane"]').nth(2)

@@ -39,3 +39,9 @@ export * from './files'
 export * from './nativeModules'
 /** `getCacheHooks()`: the user-data directory and image cache, each null where the platform has none. */
 export * from './cacheHooks'
+/**
+ * Kept out of this list so that the QR library loads only with the page that draws a code:
+ * `./qrCode` (the QR painter) with `components/QrCodeCanvas.vue` (the QR-code control: `value`,
+ * `size`, `margin`, colours; `toTempFilePath()`), and `./poster` (`exportPoster(layout)`: a canvas
+ * layout of image, text and block layers written to a temporary PNG).
+ */

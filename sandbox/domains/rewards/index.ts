@@ -4,6 +4,8 @@ import { recordRoutes } from './records.ts'
 import { taskRoutes } from './tasks.ts'
 import { remitRoutes } from './remit.ts'
 import { ticketRoutes } from './tickets.ts'
+import { agentRoutes } from './agent.ts'
+import { qrcodeRoutes } from './qrcode.ts'
 
 export const rewardsDomain = domainPlugin([
   // one route module per line
@@ -12,4 +14,6 @@ export const rewardsDomain = domainPlugin([
   recordRoutes,
   remitRoutes,
   ticketRoutes,
+  agentRoutes,
+  qrcodeRoutes,
 ])
