@@ -164,4 +164,15 @@ describe('deleting', () => {
     cart.checkout()
     expect(toast).toHaveBeenLastCalledWith('请选择商品！')
   })
+
+  it('sends a later deletion on the same page after one succeeded', async () => {
+    const { cart } = setup()
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(deleteCartItems).mockResolvedValue({ code: 200, data: null })
+    cart.deleteRow(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    cart.deleteRow(2)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.mocked(deleteCartItems).mock.calls).toEqual([[[1]], [[2]]])
+  })
 })

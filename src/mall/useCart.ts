@@ -73,8 +73,9 @@ export function useCart(opts: { rows: Ref<readonly CartItem[]>; reload: () => vo
   async function askDelete(ids: number[]): Promise<void> {
     const answer = await showModal({ title: '提示', content: '确定删除吗？', showCancel: true })
     if (!answer.confirm) return
-    await deleting.run(async () => {
+    await deleting.run(async (release) => {
       await deleteCartItems(ids)
+      release()
       toast('删除成功')
       selection.value = withoutIds(selection.value, ids)
       if (!selection.value.length) selectAll.value = false

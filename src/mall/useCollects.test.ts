@@ -70,4 +70,10 @@ it('deletes the chosen favourite ids at once, shows the reply and reloads a seco
   expect(reload).toHaveBeenCalledTimes(1)
   c.changeSelectAll(false)
   expect(c.selection.value).toEqual([])
+  // The page stays: a later deletion is sent too.
+  c.selection.value = [41]
+  c.deleteSelection()
+  await vi.advanceTimersByTimeAsync(0)
+  expect(deleteCollects).toHaveBeenLastCalledWith([41])
+  expect(deleteCollects).toHaveBeenCalledTimes(2)
 })

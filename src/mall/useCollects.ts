@@ -34,8 +34,9 @@ export function useCollects(opts: { rows: Ref<readonly CollectProduct[]>; reload
       return
     }
     const ids = [...selection.value]
-    void deleting.run(async () => {
+    void deleting.run(async (release) => {
       const res = await deleteCollects(ids)
+      release()
       if (typeof res.msg === 'string' && res.msg) toast(res.msg)
       selection.value = withoutIds(selection.value, ids)
       timers.setTimeout(opts.reload, RELOAD_AFTER_UNCOLLECT)
