@@ -124,7 +124,8 @@ describe('the product detail page', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(api.fetchCartList.mock.calls.length).toBe(counted + 1)
     expect(api.fetchCartList).toHaveBeenLastCalledWith(1, 50)
-    // A second addition from the same page goes out too.
+
+    // A second addition from the same page is sent too.
     button('加入购物车').click()
     await settle()
     button('确定', popup()).click()
