@@ -149,6 +149,10 @@ describe('the order list', () => {
     expect(page.screen.toast?.title).toBe('取消成功')
     await vi.advanceTimersByTimeAsync(300)
     expect(dialog()).toBeNull()
+    // Until the reload the row still offers the action, which is already under way.
+    button(rowOf('商品1'), '取消订单').click()
+    await settle()
+    expect(dialog()).toBeNull()
     const asked = api.fetchOrderList.mock.calls.length
     await vi.advanceTimersByTimeAsync(699)
     expect(api.fetchOrderList.mock.calls.length).toBe(asked)
