@@ -1,7 +1,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { getSystemInfoSync, hideLoading, onUnload, releaseTempFile, saveImageToPhotosAlbum, setClipboardData, showLoading, showToast, toast, usePageTimers } from '@/platform'
 import { exportPoster } from '@/platform/poster'
-import { shownInviteCode } from '@/account/inviteCode'
+import { shownInviteCode } from '@/shell/inviteCode'
 import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { useUserStore } from '@/shell/userStore'
