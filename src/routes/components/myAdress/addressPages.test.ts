@@ -88,6 +88,8 @@ describe('the address list', () => {
     vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [row(1, { default: true }), row(2)] }))
     vi.mocked(updateAddress).mockResolvedValue(ok('设置成功'))
     app = await openPage(LIST, AddressList)
+    await tap(rows()[0].querySelector<HTMLElement>('.van-radio')!)
+    expect(updateAddress).not.toHaveBeenCalled()
     await tap(rows()[1].querySelector<HTMLElement>('.van-radio')!)
     expect(updateAddress).toHaveBeenCalledWith({ id: 2, name: '张三', phone: 13800000002, province: '北京市', city: '北京市', district: '北京市朝阳区地点2', detail: '2号', status: true })
     expect(app.screen.toast?.title).toBe('设置成功')
