@@ -240,28 +240,29 @@ const dramaCover = (n: number): Picture => {
 }
 
 const voucherCard = (level: number): Picture => {
-  // Deep tones: the card's title, figures and validity text are drawn in pale colours over them.
   const tones: Array<[string, string]> = [
-    ['#5D6D7E', '#34495E'],
-    ['#3E8E5A', '#23613A'],
-    ['#1E8C97', '#0F5E66'],
-    ['#3A6FC4', '#1F4690'],
-    ['#7048B8', '#4A2A87'],
-    ['#C94478', '#8E2452'],
-    ['#E0560F', '#A33A05'],
-    ['#A77A22', '#6E4E10'],
+    ['#8E9EAB', '#EEF2F5'],
+    ['#4FA66A', '#EAF7EE'],
+    ['#22A6B3', '#E6F7F8'],
+    ['#3A7BD5', '#EAF1FC'],
+    ['#7F53C9', '#F1EBFB'],
+    ['#E0558C', '#FCEBF2'],
+    [ACCENT, '#FFF1E8'],
+    ['#B8892E', '#FBF3E1'],
   ]
-  const [deep, deeper] = tones[level]
+  const [deep, pale] = tones[level]
   return {
     w: 690,
     h: 300,
     body:
-      `<defs>${grad('c', [deep, deeper], 1, 1)}<clipPath id="k"><rect width="690" height="300" rx="24"/></clipPath></defs>` +
+      // A deep ground: the card's title, validity and figures are drawn in pale colours over it.
+      `<defs>${grad('c', [deep, '#1E1B2E'], 1, 1)}<clipPath id="k"><rect width="690" height="300" rx="24"/></clipPath></defs>` +
       `<g clip-path="url(#k)"><rect width="690" height="300" fill="url(#c)"/>` +
-      `<circle cx="640" cy="30" r="120" fill="#FFFFFF" opacity="0.10"/>` +
-      `<circle cx="40" cy="290" r="90" fill="#FFFFFF" opacity="0.08"/>` +
-      `<path d="M0 300 C200 240 420 320 690 250 V300z" fill="#FFFFFF" opacity="0.08"/>` +
-      `<text x="600" y="200" font-family="${FONT}" font-size="120" font-weight="900" fill="#FFFFFF" opacity="0.12" text-anchor="middle">V${level}</text></g>`,
+      `<circle cx="640" cy="30" r="120" fill="${pale}" opacity="0.12"/>` +
+      `<circle cx="40" cy="290" r="90" fill="${pale}" opacity="0.08"/>` +
+      `<path d="M0 300 C200 240 420 320 690 250 V300z" fill="${pale}" opacity="0.08"/>` +
+      `<text x="600" y="200" font-family="${FONT}" font-size="120" font-weight="900" fill="${pale}" opacity="0.10" text-anchor="middle">V${level}</text></g>` +
+      `<rect x="1.5" y="1.5" width="687" height="297" rx="23" fill="none" stroke="${pale}" stroke-opacity="0.35" stroke-width="3"/>`,
   }
 }
 

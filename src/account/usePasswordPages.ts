@@ -1,15 +1,16 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, toRef } from 'vue'
 import { hideLoading, navigateBack, showLoading, toast, usePageTimers } from '@/platform'
 import { useSmsCodeCounter } from '@/shell/components/useSmsCodeCounter'
 import { useUserStore } from '@/shell/userStore'
 import { resetPassword, updateSecondPassword } from './api'
 import { useOneAtATime } from '@/shell/oneAtATime'
+import type { ResponseEnvelope } from '@/shell/request/types'
 import type { ResetPasswordModel, SecondPasswordModel } from './types'
 import { useGetCode } from './useGetCode'
 import { maskPhone, toNumber } from '@/shell/forms'
 import { checkNewPassword, checkSecondPassword } from './validation'
 
-/** What the reset and second-password pages share: the record's phone and the get-code link. */
+/** What the reset and second-password pages share: the record's phone, the get-code link and "确认". */
 function useRecordPhoneForm<M extends ResetPasswordModel | SecondPasswordModel>(model: M, type: 'repwd' | 'verify') {
   const store = useUserStore()
   const timers = usePageTimers()
@@ -29,7 +30,26 @@ function useRecordPhoneForm<M extends ResetPasswordModel | SecondPasswordModel>(
   })
   const confirm = ref('')
   const submitting = useOneAtATime()
-  return { store, timers, hasRecordPhone, maskedPhone, codeText: counter.text, getCode, sendStep, confirm, submitting }
+
+  /**
+   * "确认": a failed check is toasted; else the form is sent once at a time, the reply's message
+   * shown, and the page goes back a second later.
+   */
+  function submitChecked(failure: string | null, send: () => Promise<ResponseEnvelope>) {
+    if (failure) return toast(failure)
+    model.code = toNumber(model.code)
+    model.phone = toNumber(model.phone)
+    return submitting.run(async (release) => {
+      const res = await send()
+      if (res.msg) toast(res.msg)
+      timers.setTimeout(() => {
+        release()
+        navigateBack()
+      }, 1000)
+    })
+  }
+
+  return { store, hasRecordPhone, maskedPhone, codeText: counter.text, getCode, sendStep, confirm, submitChecked }
 }
 
 export function useResetPasswordPage() {
@@ -37,23 +57,15 @@ export function useResetPasswordPage() {
   const form = useRecordPhoneForm(model, 'repwd')
 
   function submit() {
-    const failure = checkNewPassword(model, form.confirm.value)
-    if (failure) return toast(failure)
-    model.code = toNumber(model.code)
-    model.phone = toNumber(model.phone)
-    return form.submitting.run(async (release) => {
+    return form.submitChecked(checkNewPassword(model, form.confirm.value), async () => {
       showLoading({ title: '设置密码...' })
       const res = await resetPassword({ ...model })
       hideLoading()
-      if (res.msg) toast(res.msg)
-      form.timers.setTimeout(() => {
-        release()
-        navigateBack()
-      }, 1000)
+      return res
     })
   }
 
-  return { model, ...form, submit }
+  return { model, secret: toRef(model, 'password'), ...form, submit }
 }
 
 export function useSecondPasswordPage() {
@@ -61,22 +73,14 @@ export function useSecondPasswordPage() {
   const form = useRecordPhoneForm(model, 'verify')
 
   function submit() {
-    const failure = checkSecondPassword(model, form.confirm.value)
-    if (failure) return toast(failure)
-    model.code = toNumber(model.code)
-    model.phone = toNumber(model.phone)
-    return form.submitting.run(async (release) => {
+    return form.submitChecked(checkSecondPassword(model, form.confirm.value), async () => {
       const res = await updateSecondPassword({ safe_pwd: model.safe_pwd, code: model.code })
-      if (res.msg) toast(res.msg)
       // The record's safe_pwd follows when this answers; the page does not wait for it.
       // (a failure is logged by the store)
       form.store.fetchUserInfo().catch(() => {})
-      form.timers.setTimeout(() => {
-        release()
-        navigateBack()
-      }, 1000)
+      return res
     })
   }
 
-  return { model, ...form, submit }
+  return { model, secret: toRef(model, 'safe_pwd'), ...form, submit }
 }

@@ -25,23 +25,20 @@ export const checkPasswordLogin = (m: { phone: Field; password: string }) =>
     [!isPhone(m.phone), '请输入正确的手机号'],
   ])
 
-/** Registration and password reset share one list. */
-export const checkNewPassword = (m: { phone: Field; code: Field; password: string }, confirm: string) =>
+/** Phone, code, then a new password typed twice; `empty` and `again` name the password's two fields. */
+const checkPhoneCodeSecret = (m: { phone: Field; code: Field }, secret: string, confirm: string, empty: string, again: string) =>
   firstFailure([
     [isEmpty(m.phone), '请输入手机号'],
     [!isPhone(m.phone), '请输入正确的手机号'],
     [isEmpty(m.code), '请输入验证码'],
-    [isEmpty(m.password), '请输入密码'],
-    [isEmpty(confirm), '请再次输入密码'],
-    [m.password !== confirm, '两次输入的密码不一致'],
+    [isEmpty(secret), empty],
+    [isEmpty(confirm), again],
+    [secret !== confirm, '两次输入的密码不一致'],
   ])
 
+/** Registration and password reset share one list. */
+export const checkNewPassword = (m: { phone: Field; code: Field; password: string }, confirm: string) =>
+  checkPhoneCodeSecret(m, m.password, confirm, '请输入密码', '请再次输入密码')
+
 export const checkSecondPassword = (m: { phone: Field; code: Field; safe_pwd: string }, confirm: string) =>
-  firstFailure([
-    [isEmpty(m.phone), '请输入手机号'],
-    [!isPhone(m.phone), '请输入正确的手机号'],
-    [isEmpty(m.code), '请输入验证码'],
-    [isEmpty(m.safe_pwd), '请输入二级密码'],
-    [isEmpty(confirm), '请再次输入二级密码'],
-    [m.safe_pwd !== confirm, '两次输入的密码不一致'],
-  ])
+  checkPhoneCodeSecret(m, m.safe_pwd, confirm, '请输入二级密码', '请再次输入二级密码')

@@ -91,6 +91,21 @@ describe('the chosen row', () => {
     expect(entry.shopInfo).toMatchObject({ id: 12, name: '商品2', ziti_address: ZITI })
   })
 
+  it('checks out the quantity of the row now listed after a reload replaced the row objects', async () => {
+    const { cart, rows } = setup()
+    vi.mocked(fetchCommodityDetails).mockResolvedValue({ code: 200, data: null })
+    cart.choose(rows.value[0])
+    rows.value = makeRows()
+    rows.value[0].number = 4
+    cart.recalculate()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(cart.total.value).toBe('79.60')
+    cart.checkout()
+    await vi.advanceTimersByTimeAsync(200)
+    const entry = decodeQueryRecord<OrderEntry>(vi.mocked(navigateTo).mock.calls[0][0].split('?data=')[1])!
+    expect(entry.num).toBe(4)
+  })
+
   it('does not open order confirmation after a business error, and a later tap tries again', async () => {
     const { cart, rows } = setup()
     vi.mocked(fetchCommodityDetails).mockRejectedValueOnce(new Error('商品已下架')).mockResolvedValue({ code: 200, data: null })
@@ -135,6 +150,11 @@ describe('deleting', () => {
     expect(reload).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(reload).toHaveBeenCalledTimes(1)
+    // Once the list has reloaded, the next deletion is sent too.
+    cart.deleteRow(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(deleteCartItems).toHaveBeenCalledTimes(2)
+    expect(deleteCartItems).toHaveBeenLastCalledWith([1])
     // The switch back keeps no hidden state of its own.
     cart.toggle()
     expect([cart.manage.value, cart.rightText.value, cart.rightColor.value]).toEqual([false, '管理', '#666'])

@@ -51,7 +51,8 @@ export function useCart(opts: { rows: Ref<readonly CartItem[]>; reload: () => vo
   }
 
   function checkout(): void {
-    const row = chosen.value
+    // After a reload the list holds new row objects: the quantity the total shows is on the current one.
+    const row = opts.rows.value.find((r) => r.id === chosenId.value) ?? chosen.value
     if (!row || chosenId.value === null) {
       toast('请选择商品！')
       return
@@ -73,7 +74,7 @@ export function useCart(opts: { rows: Ref<readonly CartItem[]>; reload: () => vo
   async function askDelete(ids: number[]): Promise<void> {
     const answer = await showModal({ title: '提示', content: '确定删除吗？', showCancel: true })
     if (!answer.confirm) return
-    await deleting.run(async () => {
+    await deleting.run(async (release) => {
       await deleteCartItems(ids)
       toast('删除成功')
       selection.value = withoutIds(selection.value, ids)
@@ -83,7 +84,11 @@ export function useCart(opts: { rows: Ref<readonly CartItem[]>; reload: () => vo
         chosenId.value = null
         recalculate()
       }
-      timers.setTimeout(opts.reload, RELOAD_AFTER_DELETE)
+      // Held until the list shows what is left, so the same ids are not sent twice.
+      timers.setTimeout(() => {
+        release()
+        opts.reload()
+      }, RELOAD_AFTER_DELETE)
     })
   }
 

@@ -68,6 +68,12 @@ it('deletes the chosen favourite ids at once, shows the reply and reloads a seco
   expect(reload).not.toHaveBeenCalled()
   await vi.advanceTimersByTimeAsync(1)
   expect(reload).toHaveBeenCalledTimes(1)
+  // Once the list has reloaded, the next deletion is sent too.
+  c.selection.value = [41]
+  c.deleteSelection()
+  await vi.advanceTimersByTimeAsync(0)
+  expect(deleteCollects).toHaveBeenCalledTimes(2)
+  expect(deleteCollects).toHaveBeenLastCalledWith([41])
   c.changeSelectAll(false)
   expect(c.selection.value).toEqual([])
 })

@@ -34,11 +34,15 @@ export function useCollects(opts: { rows: Ref<readonly CollectProduct[]>; reload
       return
     }
     const ids = [...selection.value]
-    void deleting.run(async () => {
+    void deleting.run(async (release) => {
       const res = await deleteCollects(ids)
       if (typeof res.msg === 'string' && res.msg) toast(res.msg)
       selection.value = withoutIds(selection.value, ids)
-      timers.setTimeout(opts.reload, RELOAD_AFTER_UNCOLLECT)
+      // Held until the list shows what is left, so the same ids are not sent twice.
+      timers.setTimeout(() => {
+        release()
+        opts.reload()
+      }, RELOAD_AFTER_UNCOLLECT)
     })
   }
 

@@ -124,6 +124,13 @@ describe('the product detail page', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(api.fetchCartList.mock.calls.length).toBe(counted + 1)
     expect(api.fetchCartList).toHaveBeenLastCalledWith(1, 50)
+
+    // A second addition from the same page is sent too.
+    button('加入购物车').click()
+    await settle()
+    button('确定', popup()).click()
+    await settle()
+    expect(api.addToCart).toHaveBeenCalledTimes(2)
   })
 
   it('adds an already collected product again and opens the favourites a second later', async () => {

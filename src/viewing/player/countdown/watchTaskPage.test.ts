@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createRuntime, feedback, getApp, launchApp, navigateBack, navigateTo, setSystemInfo, type PageConfig } from '@/platform'
-import { createMemoryHistory } from '@/platform/history'
-import PageHost from '@/platform/components/PageHost.vue'
+import { nextTick } from 'vue'
+import { getApp, navigateBack, navigateTo, setSystemInfo } from '@/platform'
+import { openPage, settle, standIn, type OpenedPage } from '@/test/pageHarness'
 
 // The player page itself, with its requests and the user record faked.
 const api = vi.hoisted(() => ({
@@ -21,28 +19,17 @@ vi.mock('@/shell/userStore', () => ({ useUserStore: () => store }))
 
 const { default: PlayerPage } = await import('@/routes/common/myVideoList/index.vue')
 
+const HOME = 'pages/home/home'
 const PLAYER = 'common/myVideoList/index'
-const table: PageConfig[] = [
-  { route: 'pages/home/home', title: '首页', bar: 'own', tabIndex: 0, load: async () => defineComponent({ render: () => h('div', 'home') }) },
-  { route: PLAYER, title: '视频', bar: 'own', fullScreen: true, load: async () => PlayerPage },
-]
 const drama = { id: 7, title: '剧', cover_image: '/c.jpg', description: '简介', classifies: [] }
 const playerUrl = `/${PLAYER}?videoInfo=${encodeURIComponent(JSON.stringify(drama))}`
 
-let host: VueWrapper | null = null
-const settle = async () => {
-  for (let i = 0; i < 8; i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await nextTick()
-  }
-}
+let page: OpenedPage
 const button = () => document.querySelector<HTMLElement>('[data-testid="floating-button"]')
 
+/** The home tab, the flag set as the welfare tab sets it, then the player opened above. */
 async function openPlayer(flag: unknown, url = playerUrl) {
-  const stack = createRuntime(table, 'pages/home/home', createMemoryHistory())
-  host = mount(PageHost, { props: { stack }, attachTo: document.body })
-  launchApp({ followVisibility: false })
-  await settle()
+  page = await openPage(HOME, standIn(HOME), { pages: { [PLAYER]: PlayerPage } })
   getApp().globalData.watch_movie = flag
   navigateTo(url)
   await settle()
@@ -56,15 +43,10 @@ describe('the watch task on the player page', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
-    vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-    vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
-    vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     Object.values(api).forEach((f) => f.mockClear())
     store.fetchUserInfo.mockClear()
   })
   afterEach(() => {
-    host?.unmount()
-    host = null
     vi.useRealTimers()
     vi.unstubAllGlobals()
     setSystemInfo(null)
@@ -83,7 +65,7 @@ describe('the watch task on the player page', () => {
     expect(api.submitWatchMovieTask).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.submitWatchMovieTask).toHaveBeenCalledTimes(1)
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '已完成！' }))
+    expect(page.screen.toast?.title).toBe('已完成！')
     await vi.advanceTimersByTimeAsync(1000)
     await nextTick()
     expect(button()).toBeNull()
