@@ -155,13 +155,14 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
         ctx.drawImage(img, 0, 0)
         // the band of the title and the figures, across the middle of the card
         const data = ctx.getImageData(0, Math.round(img.naturalHeight * 0.1), img.naturalWidth, Math.round(img.naturalHeight * 0.5)).data
-        let brightest = 0
-        for (let i = 0; i < data.length; i += 4 * 97) brightest = Math.max(brightest, lum([data[i], data[i + 1], data[i + 2]]))
+        let sum = 0
+        let count = 0
+        for (let i = 0; i < data.length; i += 4 * 97, count++) sum += lum([data[i], data[i + 1], data[i + 2]])
         const text = lum([1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)))
-        out.push((text + 0.05) / (brightest + 0.05))
+        out.push((text + 0.05) / (sum / count + 0.05))
       }
       return out
     }, dayColours)
-    for (const ratio of ratios) expect(ratio).toBeGreaterThan(2)
+    for (const ratio of ratios) expect(ratio).toBeGreaterThan(3)
   })
 })
