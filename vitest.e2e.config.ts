@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config'
 
+// The stand-in writes its times in its own local time; the browser runs in Asia/Shanghai, so the
+// stand-in does too, or a pay deadline read back in the browser would be hours off.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   test: {
     environment: 'node',
@@ -9,5 +13,6 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    env: { TZ: 'Asia/Shanghai' },
   },
 })

@@ -103,6 +103,51 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await page.context().close()
   })
 
+  it('draws the banner cards without blank tags and with the dots clear of the play button', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    page.setDefaultTimeout(10000)
+    await page.goto(e2e.url('/'))
+    const cards = home(page).locator('[data-testid="home-banner-card"]')
+    await expect.poll(() => cards.count()).toBe(2)
+    // The second featured drama has a category without a name: only its named ones show.
+    const named = dramas[1].classifies.filter((c) => c.name).map((c) => c.name)
+    expect(named.length).toBeLessThan(dramas[1].classifies.length)
+    expect(await cards.nth(1).locator('.home-banner__tag:visible').allTextContents()).toEqual(named)
+    const play = (await cards.first().locator('.home-banner__play').boundingBox())!
+    const dots = await home(page).locator('.home-banner .van-swipe__indicator').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+    expect(dots).toHaveLength(2)
+    for (const d of dots) {
+      const apart = d.left >= play.x + play.width || d.right <= play.x || d.top >= play.y + play.height || d.bottom <= play.y
+      expect(apart).toBe(true)
+    }
+    await page.context().close()
+  })
+
+  it('shows the grid on the way back from a page the app was reloaded on', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    page.setDefaultTimeout(10000)
+    await page.goto(e2e.url('/'))
+    await cells(page).first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    // The reload restores the player over a home tab that is laid out while hidden.
+    await page.reload()
+    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    await page.locator('.app-page:visible .player-page__back').tap()
+    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    // What lies under the first cell's centre is that cell, not an empty page over a collapsed list.
+    const onTopAtCentre = () =>
+      cells(page)
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return r.height > 0 && el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        })
+    await expect.poll(onTopAtCentre).toBe(true)
+    await page.context().close()
+  })
+
   it('fits the three columns of the collections grid on a phone screen, each cover with its check mark', async () => {
     const page = await e2e.signedInPage()
     await page.goto(e2e.url('/#/pages/home/historicalCollection?name=收藏'))

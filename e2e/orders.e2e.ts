@@ -51,6 +51,18 @@ describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
     expect(await top(page).getByRole('button', { name: '确认收货' }).count()).toBe(0)
   })
 
+  it('counts down the pay window of an order placed ten minutes ago', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url(`/#/${LIST}?status=1`))
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(LIST)
+    const label = top(page).getByTestId('order-status').first()
+    await expect.poll(() => label.innerText()).toMatch(/^等待付款(19|20)分\d{1,2}秒$/)
+    const before = await label.innerText()
+    await expect.poll(() => label.innerText(), { timeout: 3000 }).not.toBe(before)
+    expect(await label.innerText()).toMatch(/^等待付款(19|20)分\d{1,2}秒$/)
+  })
+
   it('applies for a refund with a reason from the order list', async () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()

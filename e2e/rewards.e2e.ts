@@ -110,4 +110,59 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     const code = jsQR(new Uint8ClampedArray(Buffer.from(pixels.rgba, 'base64')), pixels.side, pixels.side)
     expect(code?.data).toBe(link)
   })
+  it('shows the agent dashboard and settings at phone size, the dashboard in the dark mode', async () => {
+    await e2e.sandbox.reset()
+    await e2e.sandbox.switchUser(DEMO.phone, { sm: 1, agent: true })
+    const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(await e2e.demoUserInfo()), app_theme: 'dark' } })
+    page.setDefaultTimeout(10000)
+    await page.goto(e2e.url('/#/components/myUnion/index'))
+    await expect.poll(() => onTop(page).locator('[data-testid="union-row"]').count()).toBe(5)
+    const rpx = (n: number) => (n * 390) / 750
+    const width = (selector: string) => onTop(page).locator(selector).first().evaluate((el) => el.getBoundingClientRect().width)
+    await expect.poll(() => width('[data-testid="union-row"] .van-image')).toBeCloseTo(rpx(64), 0)
+    const row = onTop(page).locator('[data-testid="union-row"]').first()
+    const colours = await row.evaluate((el) => {
+      const title = el.querySelector('.van-cell__title') as HTMLElement
+      return { background: getComputedStyle(el).backgroundColor, text: getComputedStyle(title).color }
+    })
+    expect(colours).toEqual({ background: 'rgb(30, 30, 30)', text: 'rgb(242, 242, 242)' })
+
+    await onTop(page).locator('[data-testid="union-row"]', { hasText: '代理管理' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('components/myProxy/index')
+    await expect.poll(() => onTop(page).locator('[data-testid="agent-row"]').count()).toBeGreaterThan(0)
+    expect(await width('[data-testid="agent-row"] .van-image')).toBeCloseTo(rpx(88), 0)
+  })
+
+  it('draws every voucher card dark enough for its pale validity text', async () => {
+    const page = await e2e.newPhonePage()
+    await page.goto(e2e.url('/'))
+    // the validity text colours of levels 0 to 7
+    const dayColours = ['#FDFFC8', '#FFEAC8', '#FFF8C8', '#C8FBFF', '#C8E2FF', '#D0C8FF', '#FFC8FB', '#C9C8FF']
+    const ratios = await page.evaluate(async (colours) => {
+      const lum = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const out: number[] = []
+      for (const [level, hex] of colours.entries()) {
+        const img = new Image()
+        img.src = `/static/img/card-${level}.png`
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        // the band of the title and the figures, across the middle of the card
+        const data = ctx.getImageData(0, Math.round(img.naturalHeight * 0.1), img.naturalWidth, Math.round(img.naturalHeight * 0.5)).data
+        let sum = 0
+        let count = 0
+        for (let i = 0; i < data.length; i += 4 * 97, count++) sum += lum([data[i], data[i + 1], data[i + 2]])
+        const text = lum([1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)))
+        out.push((text + 0.05) / (sum / count + 0.05))
+      }
+      return out
+    }, dayColours)
+    for (const ratio of ratios) expect(ratio).toBeGreaterThan(3)
+  })
 })

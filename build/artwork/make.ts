@@ -255,13 +255,14 @@ const voucherCard = (level: number): Picture => {
     w: 690,
     h: 300,
     body:
-      `<defs>${grad('c', ['#FFFFFF', pale])}<clipPath id="k"><rect width="690" height="300" rx="24"/></clipPath></defs>` +
+      // A deep ground: the card's title, validity and figures are drawn in pale colours over it.
+      `<defs>${grad('c', [deep, '#1E1B2E'], 1, 1)}<clipPath id="k"><rect width="690" height="300" rx="24"/></clipPath></defs>` +
       `<g clip-path="url(#k)"><rect width="690" height="300" fill="url(#c)"/>` +
-      `<circle cx="640" cy="30" r="120" fill="${deep}" opacity="0.10"/>` +
-      `<circle cx="40" cy="290" r="90" fill="${deep}" opacity="0.08"/>` +
-      `<path d="M0 300 C200 240 420 320 690 250 V300z" fill="${deep}" opacity="0.08"/>` +
-      `<text x="600" y="200" font-family="${FONT}" font-size="120" font-weight="900" fill="${deep}" opacity="0.10" text-anchor="middle">V${level}</text></g>` +
-      `<rect x="1.5" y="1.5" width="687" height="297" rx="23" fill="none" stroke="${deep}" stroke-opacity="0.25" stroke-width="3"/>`,
+      `<circle cx="640" cy="30" r="120" fill="${pale}" opacity="0.12"/>` +
+      `<circle cx="40" cy="290" r="90" fill="${pale}" opacity="0.08"/>` +
+      `<path d="M0 300 C200 240 420 320 690 250 V300z" fill="${pale}" opacity="0.08"/>` +
+      `<text x="600" y="200" font-family="${FONT}" font-size="120" font-weight="900" fill="${pale}" opacity="0.10" text-anchor="middle">V${level}</text></g>` +
+      `<rect x="1.5" y="1.5" width="687" height="297" rx="23" fill="none" stroke="${pale}" stroke-opacity="0.35" stroke-width="3"/>`,
   }
 }
 

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { onReady, onShow } from '@/platform'
 
 /**
@@ -14,7 +14,7 @@ export function scrollAreaHeight(areaHeight: number, blockHeight: number, offset
 
 /**
  * Measures the scrolling area once the page is first ready. A page that could not be measured then
- * (it was not laid out) is measured on its next show; until measured, the height stays 0.
+ * (it was not laid out) is measured once its next show has displayed it; until measured, the height stays 0.
  */
 export function useScrollAreaHeight(root: Readonly<Ref<HTMLElement | null>>, block: Readonly<Ref<HTMLElement | null>>, offset: () => number = () => 0) {
   const height = ref(0)
@@ -23,8 +23,9 @@ export function useScrollAreaHeight(root: Readonly<Ref<HTMLElement | null>>, blo
     if (h !== null) height.value = h
   }
   onReady(measure)
+  // Show comes before the page is displayed again: measure once it is.
   onShow(() => {
-    if (!height.value) measure()
+    if (!height.value) void nextTick(measure)
   })
   return height
 }

@@ -5,6 +5,7 @@ import { pointsFixed } from '@/shell/money'
 import { useUserStore } from '@/shell/userStore'
 import { chenhuiTotalUnits, isVerified, mineCards, mineServices, mineTiles, type MineCard, type MineService, type MineTile } from './mineEntries'
 import { useCountUp } from '@/shell/useCountUp'
+import { shownInviteCode } from '../inviteCode'
 
 const log = createLogger('account/mine/useMine')
 
@@ -58,7 +59,7 @@ export function useMine() {
     services: mineServices,
     name: computed(() => store.getNickname()),
     avatar: computed(() => store.getAvatar()),
-    inviteCode: computed(() => store.getUserId()),
+    inviteCode: computed(() => shownInviteCode(store.getUserId())),
     tapTile,
     tapCard,
     openService,

@@ -23,7 +23,7 @@ export interface SettingFacts {
 
 /**
  * The registration time with slashes; a missing or unreadable value shows nothing. A time stamp of
- * ten digits or fewer counts in seconds, a longer one in milliseconds.
+ * eleven digits or fewer counts in seconds, a longer one in milliseconds.
  */
 export function regTimeText(value: TimeValue): string {
   const stamp = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value

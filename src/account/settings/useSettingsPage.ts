@@ -1,8 +1,9 @@
-import { onMounted, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { getSystemInfoSync, navigateTo, toast } from '@/platform'
 import { maskExactPhone } from '@/shell/forms'
 import { createLogger } from '@/shell/logger'
 import { useUserStore } from '@/shell/userStore'
+import { shownInviteCode } from '../inviteCode'
 import { CLEAR_TOASTS, clearCache, estimateCacheSize, formatCacheSize, type CacheDevice } from './cacheSize'
 import { buildSettingRows, type SettingRow } from './settingRows'
 
@@ -17,8 +18,9 @@ export function useSettingsPage(device: CacheDevice) {
   const store = useUserStore()
   const { state } = store
 
-  const inviteCode = store.getUserId()
-  const profile = { avatar: store.getAvatar(), name: store.getNickname(), inviteCode: Number.isFinite(inviteCode) ? inviteCode : '' }
+  // Only the account list is fixed at creation; the profile cell follows the record (a new
+  // nickname or avatar shows when the user comes back from the profile page).
+  const profile = computed(() => ({ avatar: store.getAvatar(), name: store.getNickname(), inviteCode: shownInviteCode(store.getUserId()) }))
   const rows = buildSettingRows({
     maskedPhone: maskExactPhone(state.phone),
     sm: state.sm,

@@ -10,11 +10,11 @@ export interface OrderTab {
 export interface OrderRow {
   id?: number | string
   order?: { id?: number | string } | null
-  order_no?: string
+  order_no?: string | number
   shop?: { name?: string } | null
   CreatedAt?: string
   subtotal?: number
-  status?: number
+  status?: number | string
   cover_image?: string
   commodity_name?: string
   commodity_sku_name?: string

@@ -42,7 +42,7 @@ export function useAfterSalesPage() {
   function submit(): void {
     if (title.value !== REFUND_TITLE) return
     if (!reason.value) toast('请选择退款原因')
-    else dialog.shown.value = true
+    else dialog.ask('您确定退款吗？')
   }
 
   function confirmDialog(): Promise<boolean> {

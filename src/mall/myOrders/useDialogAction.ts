@@ -6,6 +6,8 @@ import { isRecord } from '@/shell/replyGuards'
 /**
  * A "提示" dialog whose confirm sends one request at a time: on the reply the server's `msg` is
  * shown, the dialog closes and `after` runs `delay` ms later; a failed request leaves it open.
+ * The action stays under way until `after` has run, since the page offers it again until then
+ * (the row or the order still shows its old status): the dialog does not open in that time.
  */
 export function useDialogAction() {
   const timers = usePageTimers()
@@ -14,6 +16,7 @@ export function useDialogAction() {
   const text = ref('')
 
   function ask(message: string): void {
+    if (guard.busy.value) return
     text.value = message
     shown.value = true
   }
@@ -23,12 +26,14 @@ export function useDialogAction() {
     let done = false
     await guard.run(async (release) => {
       const res = await request()
-      release()
       const msg = isRecord(res) && typeof res.msg === 'string' ? res.msg : ''
       if (msg) toast(msg)
       shown.value = false
       done = true
-      timers.setTimeout(after, delay)
+      timers.setTimeout(() => {
+        release()
+        after()
+      }, delay)
     })
     return done
   }

@@ -99,7 +99,7 @@ export function useOrderDetail() {
 
   function tapFooter(button: DetailButton): void {
     dialog.text.value = '您确定收货吗？'
-    if (button === '确认收货') dialog.shown.value = true
+    if (button === '确认收货') dialog.ask(dialog.text.value)
   }
 
   function confirmDialog(): Promise<boolean> {

@@ -101,7 +101,8 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
 
   function tapButton(row: OrderListRow, name: RowAction): void {
     const { id } = rowKeys(row)
-    pending.value = { name, orderNo: typeof row.order_no === 'string' ? row.order_no : '', id }
+    const orderNo = typeof row.order_no === 'string' || typeof row.order_no === 'number' ? String(row.order_no) : ''
+    pending.value = { name, orderNo, id }
     if (name === '取消订单') dialog.ask('您确定取消改订单吗？')
     else if (name === '确认收货') dialog.ask('您确定收货吗？')
     else if (name === '申请退款') {

@@ -50,6 +50,17 @@ describe('the settings page', () => {
     expect(value('realName')).toBe('未实名')
   })
 
+  it('keeps its profile cell in step with the record, as after a new nickname and avatar', async () => {
+    await open({})
+    const profile = () => document.querySelector<HTMLElement>('[data-testid="profile-cell"]')!
+    expect(profile().textContent).toContain('演示')
+    store.updateUserInfo({ username: '新昵称', avatar: '/new.png', invcode: 'x1' })
+    await settle()
+    expect(profile().querySelector('.van-cell__title')?.textContent).toContain('新昵称')
+    expect(profile().querySelector('.van-cell__label')?.textContent?.trim()).toBe('邀请码：')
+    expect(profile().querySelector('img')?.getAttribute('src')).toBe('/new.png')
+  })
+
   it('shows the estimate made on mount, and a new one after a successful clearing', async () => {
     let size = 2 * 1048576
     const remove = vi.fn(async () => void (size = 100))

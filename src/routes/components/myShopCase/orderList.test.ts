@@ -149,11 +149,28 @@ describe('the order list', () => {
     expect(page.screen.toast?.title).toBe('取消成功')
     await vi.advanceTimersByTimeAsync(300)
     expect(dialog()).toBeNull()
+    // Until the reload the row still offers the action, which is already under way.
+    button(rowOf('商品1'), '取消订单').click()
+    await settle()
+    expect(dialog()).toBeNull()
     const asked = api.fetchOrderList.mock.calls.length
     await vi.advanceTimersByTimeAsync(699)
     expect(api.fetchOrderList.mock.calls.length).toBe(asked)
     await vi.advanceTimersByTimeAsync(1)
     expect(api.fetchOrderList.mock.calls.length).toBe(asked + 1)
+  })
+
+  it('reads a status sent as text and an order number sent as a number like their usual forms', async () => {
+    api.cancelOrder.mockResolvedValue({ code: 200, msg: '取消成功', data: null })
+    api.fetchOrderList.mockResolvedValue(listReply([row(1, 1, { status: '1', order_no: 261231235001001 }), row(3, 3, { status: '3' })]))
+    await openList()
+    expect(statusOf('商品1')).toBe('等待付款29分50秒')
+    expect(rowOf('商品3').textContent).toContain('正在安排快递揽收')
+    button(rowOf('商品1'), '取消订单').click()
+    await settle()
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    expect(api.cancelOrder).toHaveBeenCalledWith('261231235001001')
   })
 
   it('keeps the dialog open and the list as it is after a failed receipt confirmation', async () => {
@@ -222,5 +239,20 @@ describe('the after-sales popup on the order list', () => {
     await settle()
     expect(getStack().top!.route).toBe('components/myShopCase/replaceProducts')
     expect(decodeQueryRecord(getStack().top!.options.orderData)).toMatchObject({ id: 3, title: '申请退款' })
+  })
+
+  it('asks again for an order that failed to arrive when the popup is opened for it again, and only then', async () => {
+    api.fetchOrderDetail.mockRejectedValueOnce({ code: 500, msg: '网络请求异常！' }).mockResolvedValueOnce(detail(2))
+    await openList('?status=0')
+    button(rowOf('商品2'), '申请退款').click()
+    await settle()
+    expect(button(popup(), '下一步').hasAttribute('disabled')).toBe(true)
+    button(rowOf('商品2'), '申请退款').click()
+    await settle()
+    expect(popup().textContent).toContain('商品2')
+    button(rowOf('商品2'), '申请退款').click()
+    await settle()
+    expect(api.fetchOrderDetail.mock.calls).toEqual([[2], [2]])
+    expect(button(popup(), '下一步').hasAttribute('disabled')).toBe(false)
   })
 })

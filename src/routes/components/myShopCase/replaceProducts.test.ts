@@ -74,6 +74,10 @@ describe('the after-sales page', () => {
     expect(api.applyRefund).toHaveBeenCalledTimes(1)
     expect(api.applyRefund).toHaveBeenCalledWith(104, '商家发错货')
     expect(page.screen.toast?.title).toBe('申请成功，请等待商家处理')
+    // Before the list opens the button is still there; the application is not sent again.
+    page.find('[data-testid="after-sales-submit"]')!.click()
+    await settle()
+    expect(dialog()).toBeNull()
     await vi.advanceTimersByTimeAsync(799)
     expect(page.topUrl()).toBe(`/${ROUTE}?${buildQuery({ orderData: JSON.stringify(RECORD) })}`)
     await vi.advanceTimersByTimeAsync(1)

@@ -74,6 +74,14 @@ describe('the mine tab', () => {
     expect(texts('[data-testid="mine-tile-value"]')).toEqual(['2.25', '320'])
   })
 
+  it.each([
+    ['AB-12', '邀请码：'],
+    ['', '邀请码：0'],
+  ])('writes the invite code %j as %j, never NaN', async (invcode, shown) => {
+    await show({ invcode })
+    expect(page.find('[data-testid="mine-invite-code"]')?.textContent).toBe(shown)
+  })
+
   it('shows 0.00, not NaN, while the wallet has no kickback', async () => {
     await show({ wallet: { balance: 15000, freeze: 5000 } })
     await vi.advanceTimersByTimeAsync(1100)

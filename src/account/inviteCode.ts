@@ -1,0 +1,1 @@
+export { shownInviteCode } from '@/shell/inviteCode'
