@@ -1,6 +1,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { getSystemInfoSync, hideLoading, onUnload, releaseTempFile, saveImageToPhotosAlbum, setClipboardData, showLoading, showToast, toast, usePageTimers } from '@/platform'
 import { exportPoster } from '@/platform/poster'
+import { shownInviteCode } from '@/shell/inviteCode'
 import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { useUserStore } from '@/shell/userStore'
@@ -27,7 +28,7 @@ export function useInvitePage(opts: { qr: () => QrControl | null | undefined }) 
   const link = ref(store.state.invurl || '')
   const qrImage = ref('')
   const posterQrFile = ref('')
-  const inviteCode = computed(() => store.getUserId())
+  const inviteCode = computed(() => shownInviteCode(store.getUserId()))
   const poster = computed(() => buildInvitePoster({ screenHeight, qrFile: posterQrFile.value, inviteCode: inviteCode.value }))
   const saving = useOneAtATime()
   const waiting = new Set<(on: boolean) => void>()

@@ -62,6 +62,17 @@ describe('the invite page', () => {
     expect(el().querySelector('[data-testid="invite-code"]')?.textContent).toBe('邀请码：100001')
   })
 
+  it('shows no NaN for an invite code that is no number, on the page or on the poster', async () => {
+    store.updateUserInfo({ invcode: 'AB12' })
+    const { page, el, tap } = await open()
+    expect(el().querySelector('[data-testid="invite-code"]')?.textContent).toBe('邀请码：')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('save-poster')
+    await vi.advanceTimersByTimeAsync(500)
+    await page.settle()
+    expect(renderer.rendered.at(-1)!.layers[8]).toMatchObject({ text: '邀请码：' })
+  })
+
   it('saves a poster carrying the device-drawn code of the same link', async () => {
     const { page, tap } = await open()
     await vi.advanceTimersByTimeAsync(1000)
