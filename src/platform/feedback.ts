@@ -1,6 +1,7 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './feedback.css'
 import { swappable } from './swappable'
 
 export interface ToastOptions {
@@ -42,6 +43,9 @@ export interface Feedback {
 
 type Shown = 'toast' | 'loading' | null
 
+/** Without a mask a toast or indicator blocks nothing, not even the box it is drawn in. */
+const passThrough = (mask: boolean | undefined) => (mask ? undefined : 'app-toast--pass-through')
+
 /** Toasts and loading share one slot: a later one replaces what is up. */
 export function createBrowserFeedback(): Feedback {
   let shown: Shown = null
@@ -55,6 +59,7 @@ export function createBrowserFeedback(): Feedback {
         message: o.title,
         duration,
         forbidClick: !!o.mask,
+        className: passThrough(o.mask),
         type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text',
         onClose: () => {
           if (seq === my) shown = null
@@ -73,6 +78,7 @@ export function createBrowserFeedback(): Feedback {
         // forbidClick blocks touches and lets go the moment the indicator closes (an overlay would
         // keep blocking through its fade-out)
         forbidClick: !!o.mask,
+        className: passThrough(o.mask),
         duration: 0,
         onClose: () => {
           if (seq === my) shown = null
