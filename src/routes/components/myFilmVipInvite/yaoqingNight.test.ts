@@ -100,6 +100,14 @@ describe('the invite page', () => {
     expect(saver.saved).toHaveLength(1)
   })
 
+  it('leaves the QR box empty, without a request error, when the reply cannot be read as a picture', async () => {
+    fetchMock.mockResolvedValue(new Response(new ReadableStream({ start: (c) => c.error(new Error('cut off')) })))
+    const { page, el } = await open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.screen.toast).toBeNull()
+    expect(el().querySelector('[data-testid="invite-qr"]')).toBeNull()
+  })
+
   it.each([
     ['the album refused', () => (saver.failWith = 'saveImageToPhotosAlbum:fail auth deny'), '请开启相册权限'],
     ['another save failure', () => (saver.failWith = 'saveImageToPhotosAlbum:fail disk'), '保存失败'],
