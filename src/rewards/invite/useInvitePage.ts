@@ -6,7 +6,7 @@ import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { useUserStore } from '@/shell/userStore'
 import { buildInvitePoster } from './invitePoster'
-import { fetchInviteQrCode } from './qrImage'
+import { fetchInviteQrCode, qrDataUrl } from './qrImage'
 import { saveOutcomeToast, type PosterSaveStep } from './saveOutcome'
 
 const log = createLogger('rewards/invite/useInvitePage')
@@ -65,11 +65,18 @@ export function useInvitePage(opts: { qr: () => QrControl | null | undefined }) 
   }
 
   async function loadQrImage(): Promise<void> {
-    let image: string | null
+    let res: Response
     try {
-      image = await fetchInviteQrCode(store.state.baceUrl, store.state.invurl || '')
+      res = await fetchInviteQrCode(store.state.baceUrl, store.state.invurl || '')
     } catch {
       toast('请求错误！')
+      return
+    }
+    let image: string | null
+    try {
+      image = await qrDataUrl(res)
+    } catch (err) {
+      log.error('转换二维码失败:', err)
       return
     }
     if (image === null) return
