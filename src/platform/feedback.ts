@@ -2,6 +2,7 @@ import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast 
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './feedback.css'
+import { swappable } from './swappable'
 
 export interface ToastOptions {
   title: string
@@ -177,22 +178,19 @@ export function createFakeFeedback(): FakeFeedback {
   }
 }
 
-let impl: Feedback = createBrowserFeedback()
+const service = swappable<Feedback>(createBrowserFeedback)
 
 /** Delegates to the implementation in use; spy on it or swap it with `useFeedbackImpl`. */
 export const feedback: Feedback = {
-  showToast: (o) => impl.showToast(o),
-  hideToast: () => impl.hideToast(),
-  showLoading: (o) => impl.showLoading(o),
-  hideLoading: () => impl.hideLoading(),
-  showModal: (o) => impl.showModal(o),
+  showToast: (o) => service.impl.showToast(o),
+  hideToast: () => service.impl.hideToast(),
+  showLoading: (o) => service.impl.showLoading(o),
+  hideLoading: () => service.impl.hideLoading(),
+  showModal: (o) => service.impl.showModal(o),
 }
 
 /** Swaps the implementation (tests); null restores the browser one. Returns the one now in use. */
-export function useFeedbackImpl<T extends Feedback>(next: T | null): T | Feedback {
-  impl = next ?? createBrowserFeedback()
-  return impl
-}
+export const useFeedbackImpl = (next: Feedback | null): Feedback => service.use(next)
 
 export const showToast = (o: ToastOptions) => feedback.showToast(o)
 export const hideToast = () => feedback.hideToast()
