@@ -362,7 +362,8 @@ export default async function run(): Promise<void> {
         const old = new Set(before)
         return [...(window as unknown as { __bench: Bench }).__bench.timers.entries()]
           .filter(([id, t]) => !old.has(id) && t.at >= openAt && t.at < closeAt)
-          .map(([, t]) => ({ text: `${t.kind} ${t.delay} ms from ${t.from}`, home: t.from.startsWith('home'), stack: t.stack }))
+          // The banner's autoplay runs in the swipe control's chunk, which the player does not use.
+          .map(([, t]) => ({ text: `${t.kind} ${t.delay} ms from ${t.from}`, home: /^(home|swipe)/.test(t.from), stack: t.stack }))
       },
       { before: pendingBefore, openAt, closeAt },
     )

@@ -53,14 +53,18 @@ async function untilTouchable(page: Page) {
  * past half a cell and lifted right after its last move, which moves on to the next cell. A short drag
  * held still before the lift springs back.
  */
-async function swipe(page: Page, direction: 'next' | 'previous', o: { fraction?: number; stepMs?: number; holdMs?: number; waitTouchable?: boolean } = {}) {
-  const { fraction = 0.6, stepMs = 0, holdMs = 0, waitTouchable = true } = o
+async function swipe(
+  page: Page,
+  direction: 'next' | 'previous',
+  o: { fraction?: number; stepMs?: number; holdMs?: number; waitTouchable?: boolean; startAt?: number } = {},
+) {
+  const { fraction = 0.6, stepMs = 0, holdMs = 0, waitTouchable = true, startAt = direction === 'next' ? 0.8 : 0.2 } = o
   if (waitTouchable) await untilTouchable(page)
   const box = await page.locator('.app-page:visible .snap-list').last().boundingBox()
   if (!box) throw new Error('no list on the page')
   const x = Math.round(box.x + box.width / 2)
   const distance = Math.round(box.height * fraction)
-  const from = Math.round(direction === 'next' ? box.y + box.height * 0.8 : box.y + box.height * 0.2)
+  const from = Math.round(box.y + box.height * startAt)
   const sign = direction === 'next' ? -1 : 1
   const steps = 10
   const cdp = await page.context().newCDPSession(page)
@@ -185,7 +189,11 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     await page.context().close()
   })
 
-  it('takes a swipe made while an address is being fetched', async () => {
+  // The indicator sits in the middle of the screen, where a thumb often starts a swipe.
+  it.each([
+    ['below the indicator', 0.8],
+    ['on the indicator', 0.5],
+  ])('takes a swipe made while an address is being fetched, starting %s', async (_where, startAt) => {
     const token = (await e2e.demoUserInfo()).token as string
     const ids = await episodeIds(3)
     const address = async (id: string) => (await e2e.sandbox.post<string>('/video/play', { id: Number(id) }, token)).data
@@ -197,7 +205,13 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     const indicator = page.locator('.van-toast:visible', { hasText: '加载中...' })
     await expect.poll(() => indicator.count(), { timeout: 5000 }).toBe(1)
 
-    await swipe(page, 'next', { waitTouchable: false })
+    if (startAt === 0.5) {
+      const box = await indicator.boundingBox()
+      const list = await page.locator('.app-page:visible .snap-list').last().boundingBox()
+      // The finger goes down inside the indicator's box.
+      expect(box && list && box.y < list.y + list.height / 2 && box.y + box.height > list.y + list.height / 2).toBe(true)
+    }
+    await swipe(page, 'next', { waitTouchable: false, startAt })
     await expect.poll(() => episodeText(page), { timeout: 2000 }).toMatch(/^第2集\./)
     await expectPlaying(page, ids[1])
     await page.context().close()

@@ -3,9 +3,16 @@ import { fileURLToPath } from 'node:url'
 
 const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url))
 
-/** A fresh copy of a seeded JSON file of `sandbox/fixtures/` (each reset reads it again). */
+const texts = new Map<string, string>()
+
+/**
+ * A fresh copy of a seeded JSON file of `sandbox/fixtures/`. The file is read once; each reset
+ * parses its text again, so no state survives a reset.
+ */
 export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(fixtureDir + name, 'utf8')) as T
+  let text = texts.get(name)
+  if (text === undefined) texts.set(name, (text = readFileSync(fixtureDir + name, 'utf8')))
+  return JSON.parse(text) as T
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the main API writes times. */

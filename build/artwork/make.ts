@@ -321,7 +321,7 @@ const pictures: Record<string, Picture> = {
   '/static/login/logo2.png': {
     w: 400,
     h: 260,
-    body: `<g transform="translate(130 0)">${markBody(140)}</g>` + text(200, 230, 44, '#1B1B1B', '澜庭辰晖短剧', 'letter-spacing="2"'),
+    body: `<g transform="translate(130 0)">${markBody(140)}</g>` + text(200, 230, 44, ACCENT, '澜庭辰晖短剧', 'letter-spacing="2"'),
   },
   '/static/login/icon1.png': lineIcon('phone', ACCENT),
   '/static/login/icon2.png': lineIcon('shield', ACCENT),

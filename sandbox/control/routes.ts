@@ -12,13 +12,14 @@ import { userSwitchRoutes } from './userSwitches.ts'
  */
 export function normalisePath(path: string): string {
   const bare = path.split('?')[0]
-  if (/^\/(api|media|captcha|__sandbox|geo)\//.test(bare)) return bare
+  if (bare.startsWith('/__sandbox/') || isLogged(bare)) return bare
   return `/api/v1/${bare.replace(/^\/+/, '')}`
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-const isLogged = (path: string) => !path.startsWith('/__sandbox/') && /^\/(api|media|captcha|geo)\//.test(path)
+/** The areas the app talks to; their requests are logged (the control routes are not). */
+const isLogged = (path: string) => /^\/(api|media|captcha|geo)\//.test(path)
 
 const SECRET_KEYS = new Set(['password', 'safe_pwd', 'token'])
 

@@ -1,6 +1,8 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './feedback.css'
+import { swappable } from './swappable'
 
 export interface ToastOptions {
   title: string
@@ -41,6 +43,9 @@ export interface Feedback {
 
 type Shown = 'toast' | 'loading' | null
 
+/** Without a mask a toast or indicator blocks nothing, not even the box it is drawn in. */
+const passThrough = (mask: boolean | undefined) => (mask ? undefined : 'app-toast--pass-through')
+
 /** Toasts and loading share one slot: a later one replaces what is up. */
 export function createBrowserFeedback(): Feedback {
   let shown: Shown = null
@@ -54,6 +59,7 @@ export function createBrowserFeedback(): Feedback {
         message: o.title,
         duration,
         forbidClick: !!o.mask,
+        className: passThrough(o.mask),
         type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text',
         onClose: () => {
           if (seq === my) shown = null
@@ -72,6 +78,7 @@ export function createBrowserFeedback(): Feedback {
         // forbidClick blocks touches and lets go the moment the indicator closes (an overlay would
         // keep blocking through its fade-out)
         forbidClick: !!o.mask,
+        className: passThrough(o.mask),
         duration: 0,
         onClose: () => {
           if (seq === my) shown = null
@@ -171,22 +178,19 @@ export function createFakeFeedback(): FakeFeedback {
   }
 }
 
-let impl: Feedback = createBrowserFeedback()
+const service = swappable<Feedback>(createBrowserFeedback)
 
 /** Delegates to the implementation in use; spy on it or swap it with `useFeedbackImpl`. */
 export const feedback: Feedback = {
-  showToast: (o) => impl.showToast(o),
-  hideToast: () => impl.hideToast(),
-  showLoading: (o) => impl.showLoading(o),
-  hideLoading: () => impl.hideLoading(),
-  showModal: (o) => impl.showModal(o),
+  showToast: (o) => service.impl.showToast(o),
+  hideToast: () => service.impl.hideToast(),
+  showLoading: (o) => service.impl.showLoading(o),
+  hideLoading: () => service.impl.hideLoading(),
+  showModal: (o) => service.impl.showModal(o),
 }
 
 /** Swaps the implementation (tests); null restores the browser one. Returns the one now in use. */
-export function useFeedbackImpl<T extends Feedback>(next: T | null): T | Feedback {
-  impl = next ?? createBrowserFeedback()
-  return impl
-}
+export const useFeedbackImpl = (next: Feedback | null): Feedback => service.use(next)
 
 export const showToast = (o: ToastOptions) => feedback.showToast(o)
 export const hideToast = () => feedback.hideToast()

@@ -24,6 +24,13 @@ export function releaseTempFile(path: string): void {
   URL.revokeObjectURL(path.split('#')[0])
 }
 
+/** A canvas as a PNG Blob; rejects when the canvas cannot be read. */
+export function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvasToTempFilePath:fail'))), 'image/png')
+  })
+}
+
 /** The file name at the end of a path or address ("" when it has none). */
 export function fileNameOf(path: string): string {
   const tail = path.split(/[?#]/)[0].split('/').pop() ?? ''

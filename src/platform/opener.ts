@@ -1,5 +1,6 @@
 import { toast } from './feedback'
 import { createLogger } from './logger'
+import { swappable } from './swappable'
 
 const log = createLogger('platform/opener')
 
@@ -69,13 +70,10 @@ export function createFakeOpener(): FakeOpener {
   return { opened, open: (url) => void opened.push(url) }
 }
 
-let impl: Opener = createBrowserOpener()
+const service = swappable<Opener>(createBrowserOpener)
 
 /** Swaps the implementation (tests); null restores the browser one. Returns the one now in use. */
-export function useOpenerImpl(next: Opener | null): Opener {
-  impl = next ?? createBrowserOpener()
-  return impl
-}
+export const useOpenerImpl = (next: Opener | null): Opener => service.use(next)
 
 /**
  * Opens an address outside the app when the allow-list accepts it. Anything else is refused with a
@@ -88,6 +86,6 @@ export function openURL(url: unknown): boolean {
     toast(REFUSED_TOAST)
     return false
   }
-  impl.open(url)
+  service.impl.open(url)
   return true
 }

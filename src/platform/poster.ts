@@ -1,5 +1,4 @@
-import { createTempFile } from './files'
-import { canvasToPng } from './qrCode'
+import { canvasToPng, createTempFile } from './files'
 import { swappable } from './swappable'
 import { getSystemInfoSync } from './system'
 

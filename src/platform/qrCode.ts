@@ -1,4 +1,5 @@
 import QRCode from 'qrcode'
+import { canvasToPng } from './files'
 import { swappable } from './swappable'
 
 export interface QrCodeOptions {
@@ -32,13 +33,6 @@ export function createBrowserQrPainter(): QrPainter {
     },
     toBlob: canvasToPng,
   }
-}
-
-/** A canvas as a PNG Blob; rejects when the canvas cannot be read. */
-export function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvasToTempFilePath:fail'))), 'image/png')
-  })
 }
 
 export interface FakeQrPainter extends QrPainter {

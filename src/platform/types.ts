@@ -11,6 +11,7 @@ export interface PageConfig {
   barBackground?: string
   /** Tab index for the four root pages. */
   tabIndex?: number
+  /** No elastic overscroll: every page body already has `overscroll-behavior: none`. */
   noBounce?: boolean
   /**
    * A browser page has no pull-down refresh of its own beyond the document's, which the app's

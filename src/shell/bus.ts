@@ -1,14 +1,9 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { eventBus } from '@/platform'
+import { eventBus, type MapPick } from '@/platform'
 import type { ThemeMode } from './theme'
 
 /** The place the map place picker delivers (the "MYADDRESS" event). */
-export interface MapPick {
-  province: string
-  city: string
-  district?: string
-  name: string
-}
+export type { MapPick }
 
 /**
  * The app-wide events and the payload each carries. A subsystem that adds an event declares it here,

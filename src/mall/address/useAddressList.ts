@@ -43,6 +43,8 @@ export function useAddressList(list: Ref<{ reload(): Promise<void> } | null>) {
   exposeToPagesAbove({ reloadList } satisfies AddressListPage)
 
   function setDefault(row: Address): Promise<void> {
+    // A tap on the radio that is already on is no choice: nothing to send.
+    if (selectedId.value === row.id) return Promise.resolve()
     return settingDefault.run(async (release) => {
       const res = await updateAddress({
         id: row.id,

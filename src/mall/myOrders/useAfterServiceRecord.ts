@@ -7,33 +7,55 @@ import { fetchOrderDetail } from './api'
 
 const log = createLogger('mall/myOrders/useAfterServiceRecord')
 
+type OrderKey = number | string | null | undefined
+const present = (id: OrderKey): id is number | string => id !== '' && id !== null && id !== undefined
+
 /**
  * The after-sales popup's order: fetched whenever the order id changes to a non-empty value. The
  * record of the previous id is dropped at once and a late reply for it is ignored, so "下一步"
- * always carries the order shown now.
+ * always carries the order shown now. An order that failed to arrive is asked for again by
+ * `retry` (the popup calls it when it opens), so that its "下一步" is not left waiting for good.
  */
-export function useAfterServiceRecord(orderId: () => number | string | null | undefined) {
+export function useAfterServiceRecord(orderId: () => OrderKey) {
   const record = shallowRef<Record<string, unknown> | null>(null)
   let current = 0
+  let pending = false
+  // The id the watcher has taken up; a changed id that it has not yet seen is fetched by it.
+  let watched: OrderKey
+
+  async function fetchRecord(id: number | string): Promise<void> {
+    const seq = ++current
+    pending = true
+    try {
+      const res = await fetchOrderDetail(id)
+      if (seq !== current) return
+      const data = isRecord(res) ? res.data : undefined
+      if (isPlainRecord(data)) record.value = { ...data }
+      else log.warn('售后订单不是一条记录')
+    } catch (err) {
+      if (seq === current) log.warn('售后订单获取失败', err)
+    } finally {
+      if (seq === current) pending = false
+    }
+  }
 
   watch(
     orderId,
-    async (id) => {
-      const seq = ++current
+    (id) => {
+      watched = id
+      ++current
+      pending = false
       record.value = null
-      if (id === '' || id === null || id === undefined) return
-      try {
-        const res = await fetchOrderDetail(id)
-        if (seq !== current) return
-        const data = isRecord(res) ? res.data : undefined
-        if (isPlainRecord(data)) record.value = { ...data }
-        else log.warn('售后订单不是一条记录')
-      } catch (err) {
-        log.warn('售后订单获取失败', err)
-      }
+      if (present(id)) void fetchRecord(id)
     },
     { immediate: true },
   )
+
+  /** Asks again for an order that has not arrived and is not being asked for. */
+  function retry(): void {
+    const id = orderId()
+    if (id === watched && !record.value && !pending && present(id)) void fetchRecord(id)
+  }
 
   /** Opens the after-sales page with the record; without one (not yet arrived) nothing happens. */
   function next(): void {
@@ -43,5 +65,5 @@ export function useAfterServiceRecord(orderId: () => number | string | null | un
     navigateTo(afterSalesUrl(r))
   }
 
-  return { record, next }
+  return { record, next, retry }
 }

@@ -6,7 +6,7 @@ export const INVITE_TIP = '温馨提示：若邀请链接无法正常打开，�
  * The invite poster: 750 wide and as tall as the screen (px), on black, ten layers from the
  * background picture to the tip; the QR layer draws nothing until its file exists.
  */
-export function buildInvitePoster(opts: { screenHeight: number; qrFile: string; inviteCode: number }): PosterLayout {
+export function buildInvitePoster(opts: { screenHeight: number; qrFile: string; inviteCode: number | '' }): PosterLayout {
   const tall = `${opts.screenHeight}px` as const
   return {
     width: 750,

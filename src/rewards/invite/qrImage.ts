@@ -14,12 +14,12 @@ export function inviteQrUrl(baceUrl: string | undefined, invurl: string): string
   return `${base}${base.endsWith('/') ? '' : '/'}qrcode?text=${encodeURIComponent(invurl)}`
 }
 
-/**
- * The QR picture of the invite link as a data URL, fetched without any credential; null for a
- * reply without a body. Rejects when no reply came.
- */
-export async function fetchInviteQrCode(baceUrl: string | undefined, invurl: string): Promise<string | null> {
-  const res = await fetch(inviteQrUrl(baceUrl, invurl), { credentials: 'omit', headers: {} })
+/** The bare GET for the QR picture of the link, without any credential; rejects when no reply came. */
+export const fetchInviteQrCode = (baceUrl: string | undefined, invurl: string): Promise<Response> =>
+  fetch(inviteQrUrl(baceUrl, invurl), { credentials: 'omit', headers: {} })
+
+/** A reply's body as a PNG data URL, whatever its status; null for a reply without a body. */
+export async function qrDataUrl(res: Response): Promise<string | null> {
   const bytes = new Uint8Array(await res.arrayBuffer())
   if (bytes.length === 0) return null
   return `data:image/png;base64,${bytesToBase64(bytes)}`

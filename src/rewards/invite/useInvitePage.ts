@@ -1,11 +1,12 @@
 import { computed, onMounted, ref } from 'vue'
 import { getSystemInfoSync, hideLoading, onUnload, releaseTempFile, saveImageToPhotosAlbum, setClipboardData, showLoading, showToast, toast, usePageTimers } from '@/platform'
 import { exportPoster } from '@/platform/poster'
+import { shownInviteCode } from '@/shell/inviteCode'
 import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { useUserStore } from '@/shell/userStore'
 import { buildInvitePoster } from './invitePoster'
-import { fetchInviteQrCode } from './qrImage'
+import { fetchInviteQrCode, qrDataUrl } from './qrImage'
 import { saveOutcomeToast, type PosterSaveStep } from './saveOutcome'
 
 const log = createLogger('rewards/invite/useInvitePage')
@@ -27,7 +28,7 @@ export function useInvitePage(opts: { qr: () => QrControl | null | undefined }) 
   const link = ref(store.state.invurl || '')
   const qrImage = ref('')
   const posterQrFile = ref('')
-  const inviteCode = computed(() => store.getUserId())
+  const inviteCode = computed(() => shownInviteCode(store.getUserId()))
   const poster = computed(() => buildInvitePoster({ screenHeight, qrFile: posterQrFile.value, inviteCode: inviteCode.value }))
   const saving = useOneAtATime()
   const waiting = new Set<(on: boolean) => void>()
@@ -64,11 +65,18 @@ export function useInvitePage(opts: { qr: () => QrControl | null | undefined }) 
   }
 
   async function loadQrImage(): Promise<void> {
-    let image: string | null
+    let res: Response
     try {
-      image = await fetchInviteQrCode(store.state.baceUrl, store.state.invurl || '')
+      res = await fetchInviteQrCode(store.state.baceUrl, store.state.invurl || '')
     } catch {
       toast('请求错误！')
+      return
+    }
+    let image: string | null
+    try {
+      image = await qrDataUrl(res)
+    } catch (err) {
+      log.error('转换二维码失败:', err)
       return
     }
     if (image === null) return

@@ -6,6 +6,7 @@ import { openPage, type OpenedPage } from '@/test/pageHarness'
 import { createAddress, fetchAddressList, removeAddress, updateAddress } from '@/mall/address/api'
 import AddressList from './index.vue'
 import AddAddress from './addAddress.vue'
+import MapPage from './chenHuiMap.vue'
 
 vi.mock('@/mall/address/api', () => ({ fetchAddressList: vi.fn(), createAddress: vi.fn(), updateAddress: vi.fn(), removeAddress: vi.fn() }))
 
@@ -88,6 +89,8 @@ describe('the address list', () => {
     vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [row(1, { default: true }), row(2)] }))
     vi.mocked(updateAddress).mockResolvedValue(ok('设置成功'))
     app = await openPage(LIST, AddressList)
+    await tap(rows()[0].querySelector<HTMLElement>('.van-radio')!)
+    expect(updateAddress).not.toHaveBeenCalled()
     await tap(rows()[1].querySelector<HTMLElement>('.van-radio')!)
     expect(updateAddress).toHaveBeenCalledWith({ id: 2, name: '张三', phone: 13800000002, province: '北京市', city: '北京市', district: '北京市朝阳区地点2', detail: '2号', status: true })
     expect(app.screen.toast?.title).toBe('设置成功')
@@ -134,6 +137,27 @@ describe('the add page', () => {
     expect(app.topRoute()).toBe(ADD)
   }
   const pick = { province: '北京市', city: '北京市', district: '东城区', name: '天安门广场' }
+
+  it('a double tap on the map page’s confirm delivers one pick and leaves the add page with its form on top', async () => {
+    app = await openPage(LIST, AddressList, { pages: { [ADD]: AddAddress, 'components/myAdress/chenHuiMap': MapPage } })
+    navigateTo(`/${ADD}`)
+    await app.settle()
+    await type('name', '李四')
+    const picks = vi.fn()
+    const off = onEvent('MYADDRESS', picks)
+    await tap(byText('选择收货地址'))
+    expect(app.topRoute()).toBe('components/myAdress/chenHuiMap')
+    await tap([...el().querySelectorAll<HTMLElement>('[data-testid="place-row"]')].find((r) => r.textContent?.includes('颐和园'))!)
+    const confirm = el().querySelector<HTMLElement>('[data-testid="place-confirm"]')!
+    confirm.click()
+    confirm.click()
+    await app.settle()
+    off()
+    expect(picks).toHaveBeenCalledTimes(1)
+    expect(app.topRoute()).toBe(ADD)
+    expect(el().textContent).toContain('北京市海淀区颐和园')
+    expect(input('name').value).toBe('李四')
+  })
 
   it('saves a new address picked on the map, then reloads the list below and goes back a second later', async () => {
     await openAddFromList()

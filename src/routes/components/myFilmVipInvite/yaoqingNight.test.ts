@@ -42,7 +42,13 @@ async function open() {
     el().querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click()
     await page.settle()
   }
-  return { page, el, tap }
+  /** "保存图片", then the 500 ms the page waits for the QR-code file. */
+  const save = async () => {
+    await tap('save-poster')
+    await vi.advanceTimersByTimeAsync(500)
+    await page.settle()
+  }
+  return { page, el, tap, save }
 }
 
 describe('the invite page', () => {
@@ -54,6 +60,17 @@ describe('the invite page', () => {
     expect(JSON.stringify(init.headers)).not.toContain('tok')
     expect(el().querySelector('[data-testid="invite-qr"]')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw==')
     expect(el().querySelector('[data-testid="invite-code"]')?.textContent).toBe('邀请码：100001')
+  })
+
+  it('shows no NaN for an invite code that is no number, on the page or on the poster', async () => {
+    store.updateUserInfo({ invcode: 'AB12' })
+    const { page, el, tap } = await open()
+    expect(el().querySelector('[data-testid="invite-code"]')?.textContent).toBe('邀请码：')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('save-poster')
+    await vi.advanceTimersByTimeAsync(500)
+    await page.settle()
+    expect(renderer.rendered.at(-1)!.layers[8]).toMatchObject({ text: '邀请码：' })
   })
 
   it('saves a poster carrying the device-drawn code of the same link', async () => {
@@ -75,14 +92,20 @@ describe('the invite page', () => {
 
   it('saves a poster before the QR reply arrives, and says so when the request fails', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'))
-    const { page, el, tap } = await open()
+    const { page, el, save } = await open()
     expect(page.screen.toast?.title).toBe('请求错误！')
     expect(el().querySelector('[data-testid="invite-qr"]')).toBeNull()
-    await tap('save-poster')
-    await vi.advanceTimersByTimeAsync(500)
-    await page.settle()
+    await save()
     expect(page.screen.toast?.title).toBe('保存成功')
     expect(saver.saved).toHaveLength(1)
+  })
+
+  it('leaves the QR box empty, without a request error, when the reply cannot be read as a picture', async () => {
+    fetchMock.mockResolvedValue(new Response(new ReadableStream({ start: (c) => c.error(new Error('cut off')) })))
+    const { page, el } = await open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.screen.toast).toBeNull()
+    expect(el().querySelector('[data-testid="invite-qr"]')).toBeNull()
   })
 
   it.each([
@@ -92,21 +115,17 @@ describe('the invite page', () => {
     ['no QR code to put on it', () => (painter.failing = true), '生成海报失败'],
   ])('ends a save with %s in its toast, the indicator gone', async (_, arrange, title) => {
     arrange()
-    const { page, tap } = await open()
-    await tap('save-poster')
-    await vi.advanceTimersByTimeAsync(500)
-    await page.settle()
+    const { page, save } = await open()
+    await save()
     expect(page.screen.loading).toBeNull()
     expect(page.screen.toast).toMatchObject({ title, icon: 'none', duration: 2000 })
   })
 
   it('counts a poster for an empty link as failed, not saved', async () => {
     store.updateUserInfo({ invurl: '' })
-    const { page, tap } = await open()
+    const { page, save } = await open()
     expect((fetchMock.mock.calls[0] as [string])[0]).toBe('http://api.example/api/v1/qrcode?text=')
-    await tap('save-poster')
-    await vi.advanceTimersByTimeAsync(500)
-    await page.settle()
+    await save()
     expect(page.screen.toast?.title).toBe('生成海报失败')
     expect(saver.saved).toHaveLength(0)
   })

@@ -54,6 +54,20 @@ describe('the agent settings', () => {
     ])
   })
 
+  it('starts over with an empty keyword when the search is cleared', async () => {
+    const { page, el } = await open()
+    const input = el.querySelector<HTMLInputElement>('.van-search input')!
+    input.dispatchEvent(new Event('focus'))
+    input.value = '远'
+    input.dispatchEvent(new Event('input'))
+    await page.settle()
+    const clear = el.querySelector<HTMLElement>('.van-field__clear')!
+    clear.dispatchEvent(new Event('touchstart'))
+    await page.settle()
+    expect(input.value).toBe('')
+    expect(api.fetchAgentList.mock.calls.map((c) => c[0].keyword)).toEqual(['', ''])
+  })
+
   it('sets a rebate once, keeps the percentage for the next sub-agent, and closes a second later', async () => {
     const { page, tap, rows } = await open()
     await tap(rows()[0].querySelector('[data-testid="agent-set"]')!)
