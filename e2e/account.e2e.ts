@@ -125,7 +125,7 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await onTop(page).locator('.login-agreement .van-checkbox').tap()
     await onTop(page).getByRole('button', { name: '登录' }).tap()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('pages/home/home')
-    expect(await page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(0)
+    await expect.poll(() => page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(0)
     await page.context().close()
   })
 

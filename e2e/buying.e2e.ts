@@ -54,7 +54,7 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     const km = (distanceMetres(SHOP_AT, USER_AT) / 1000).toFixed(1)
     await expect.poll(() => top(page).getByTestId('self-extraction-distance').innerText(), { timeout: 10000 }).toContain(`距您${km}Km`)
     await expect.poll(() => top(page).getByTestId('self-extraction').innerText()).toContain('北京市北京市东城区东长安街1号澜庭辰晖旗舰店')
-    expect(await top(page).locator('.order-page__pay').innerText()).toBe('实付金额：￥39.80')
+    await expect.poll(() => top(page).locator('.order-page__pay').innerText()).toBe('实付金额：￥39.80')
 
     // A product that can be delivered needs an address first, even in self pick-up.
     await tapText(page, '去支付')

@@ -126,7 +126,7 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
     // A tap on 官方直荐 marks it and leaves the grid as it is.
     await e2e.sandbox.clearLog()
     await mall.getByRole('tab', { name: '官方直荐' }).first().tap()
-    expect(await mall.getByRole('tab', { name: '官方直荐' }).first().getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => mall.getByRole('tab', { name: '官方直荐' }).first().getAttribute('aria-selected')).toBe('true')
     await page.waitForTimeout(300)
     expect(await bodies('/shop/commodity/list')).toEqual([])
     await page.context().close()

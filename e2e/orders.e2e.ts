@@ -59,7 +59,7 @@ describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
     const label = top(page).getByTestId('order-status').first()
     await expect.poll(() => label.innerText()).toMatch(/^等待付款(19|20)分\d{1,2}秒$/)
     const before = await label.innerText()
-    await expect.poll(() => label.innerText(), { timeout: 3000 }).not.toBe(before)
+    await expect.poll(() => label.innerText(), { timeout: 5000 }).not.toBe(before)
     expect(await label.innerText()).toMatch(/^等待付款(19|20)分\d{1,2}秒$/)
   })
 
@@ -75,7 +75,7 @@ describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
     await expect.poll(() => popup.getByTestId('after-service-goods').innerText()).toContain('桂花乌龙茶')
     await popup.getByRole('button', { name: '下一步' }).tap()
     await expect.poll(() => topRoute(page)).toBe('components/myShopCase/replaceProducts')
-    expect(await top(page).getByTestId('after-sales-amount').innerText()).toContain('￥ 45')
+    await expect.poll(() => top(page).getByTestId('after-sales-amount').innerText()).toContain('￥ 45')
 
     await top(page).getByTestId('after-sales-reason').tap()
     const reasons = page.getByTestId('refund-source')

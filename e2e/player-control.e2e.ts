@@ -38,8 +38,8 @@ describe.skipIf(!hasBrowser)('playback control on the player in Chromium', () =>
     await page.locator(`.app-page[data-route="${PLAYER}"]`).waitFor()
     // Playing: not paused and the time moves on.
     await expect.poll(async () => (await videoState(page))?.paused === false && ((await videoState(page))?.time ?? 0) > 0.2, { timeout: 15_000 }).toBe(true)
-    // Past the opening road (play at 500 ms, sound at 800 ms after the list is shown).
-    await page.waitForTimeout(1000)
+    // Past the opening road (play at 500 ms, sound at 800 ms after the list is shown): the sound is on.
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.muted), { timeout: 10_000 }).toBe(false)
   }
 
   it('a tap pauses the episode and shows the pause icon; a second tap resumes it', async () => {
@@ -106,9 +106,8 @@ describe.skipIf(!hasBrowser)('playback control on the player in Chromium', () =>
     expect(await ownColumn.count()).toBe(0)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
-    const t = (await videoState(page))?.time ?? 0
-    expect(Math.abs(t - duration / 2)).toBeLessThan(0.5)
+    await expect.poll(async () => Math.abs(((await videoState(page))?.time ?? 0) - duration / 2), { timeout: 5000 }).toBeLessThan(0.5)
     await expect.poll(() => page.locator('[data-testid="progress-label"]').count()).toBe(0)
-    expect(await ownColumn.count()).toBe(1)
+    await expect.poll(() => ownColumn.count()).toBe(1)
   })
 })

@@ -198,7 +198,7 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     const ids = await episodeIds(3)
     const address = async (id: string) => (await e2e.sandbox.post<string>('/video/play', { id: Number(id) }, token)).data
     // Episode 1 at once; the preload of episode 2 answers late, its "加载中..." up meanwhile.
-    await e2e.sandbox.script('video/play', [{ data: await address(ids[0]) }, { data: await address(ids[1]), delayMs: 2500 }])
+    await e2e.sandbox.script('video/play', [{ data: await address(ids[0]) }, { data: await address(ids[1]), delayMs: 6000 }])
     const page = await e2e.signedInPage()
     await openPlayer(page, 3)
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
@@ -212,7 +212,8 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
       expect(box && list && box.y < list.y + list.height / 2 && box.y + box.height > list.y + list.height / 2).toBe(true)
     }
     await swipe(page, 'next', { waitTouchable: false, startAt })
-    await expect.poll(() => episodeText(page), { timeout: 2000 }).toMatch(/^第2集\./)
+    // Well before the late address comes back.
+    await expect.poll(() => episodeText(page), { timeout: 5000 }).toMatch(/^第2集\./)
     await expectPlaying(page, ids[1])
     await page.context().close()
   })

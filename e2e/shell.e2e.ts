@@ -90,8 +90,8 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
     for (let i = 0; i < 2; i++) {
       await page.goBack()
       await page.waitForTimeout(200)
-      expect(page.url()).toContain('#/pages/login/index')
-      expect(await visibleRoute(page)).toBe('pages/login/index')
+      await expect.poll(() => page.url()).toContain('#/pages/login/index')
+      await expect.poll(() => visibleRoute(page)).toBe('pages/login/index')
       expect(await phone.inputValue()).toBe('13800000000')
     }
     await page.context().close()

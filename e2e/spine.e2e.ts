@@ -73,12 +73,23 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
   it('keeps the expiry notice on screen for its time, sends nothing with the token and opens the login page once', async () => {
     const record = { ...(await e2e.demoUserInfo()), tokenExpireTime: Date.now() - 60_000 }
     const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) } })
+    // The page notes when the notice came up, so its time on screen is counted from then, not from
+    // when a slow round trip from here first saw it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.van-toast__text')?.textContent) return
+        Object.defineProperty(window, '__toastAt', { value: performance.now() })
+        observer.disconnect()
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await e2e.sandbox.clearLog()
     await page.goto(e2e.url('/'))
     // What the user sees now, not a record of every toast shown.
     const onScreen = () => page.locator('.van-toast__text:visible').allInnerTexts()
     await expect.poll(onScreen).toEqual(['登录已过期，请重新登录'])
-    const shownAt = Date.now()
+    const sinceShown = await page.evaluate(() => performance.now() - (window as unknown as { __toastAt: number }).__toastAt)
+    expect(sinceShown).toBeGreaterThanOrEqual(0)
+    const shownAt = Date.now() - sinceShown
     while (Date.now() - shownAt < 1500) {
       expect(await onScreen()).toEqual(['登录已过期，请重新登录'])
       await page.waitForTimeout(50)
