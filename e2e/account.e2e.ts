@@ -21,15 +21,8 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await e2e?.close()
   })
 
-  /** A `user_info` record of a seeded account with a fresh token, as the login forms leave it. */
-  async function recordOf(phone: string, password: string) {
-    const login = await e2e.sandbox.post<{ token: string }>('/user/login_pwd', { phone: Number(phone), password })
-    const info = await e2e.sandbox.post<Record<string, unknown>>('/user/info', {}, login.data.token)
-    return { ...info.data, token: login.data.token, baceUrl: '/api/v1/', isLogin: true, tokenExpireTime: null, defaultAddress: null }
-  }
-
   async function openAs(route: string, opts: { phone?: string; password?: string; userAgent?: string } = {}) {
-    const record = await recordOf(opts.phone ?? OTHER.phone, opts.password ?? OTHER.password)
+    const record = await e2e.userInfoOf(opts.phone ?? OTHER.phone, opts.password ?? OTHER.password)
     const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) }, userAgent: opts.userAgent })
     await page.goto(e2e.url(`/#/${route}`))
     await expect.poll(() => visibleRoute(page)).toBe(route)

@@ -58,7 +58,9 @@ export interface E2E {
   url(path?: string): string
   sandbox: SandboxClient
   newPhonePage(opts?: PhonePageOptions): Promise<Page>
-  /** A `user_info` record of the demo account with a fresh token, as the login forms leave it. */
+  /** A `user_info` record of a seeded account with a fresh token, as the login forms leave it. */
+  userInfoOf(phone: string, password: string): Promise<Record<string, unknown>>
+  /** `userInfoOf` the demo account. */
   demoUserInfo(): Promise<Record<string, unknown>>
   /** A phone page whose storage holds a fresh demo `user_info` before its first load. */
   signedInPage(): Promise<Page>
@@ -137,14 +139,16 @@ export async function startE2E(): Promise<E2E> {
     },
   }
 
-  async function demoUserInfo(): Promise<Record<string, unknown>> {
-    const login = await sandbox.post<{ token: string }>('/user/login_pwd', { phone: Number(DEMO.phone), password: DEMO.password })
-    if (login.code !== 200) throw new Error(`demo login failed: ${login.msg}`)
+  async function userInfoOf(phone: string, password: string): Promise<Record<string, unknown>> {
+    const login = await sandbox.post<{ token: string }>('/user/login_pwd', { phone: Number(phone), password })
+    if (login.code !== 200) throw new Error(`login of ${phone} failed: ${login.msg}`)
     const token = login.data.token
     const info = await sandbox.post<Record<string, unknown>>('/user/info', {}, token)
-    if (info.code !== 200) throw new Error(`demo user info failed: ${info.msg}`)
+    if (info.code !== 200) throw new Error(`user info of ${phone} failed: ${info.msg}`)
     return { ...info.data, token, baceUrl: '/api/v1/', isLogin: true, tokenExpireTime: null, defaultAddress: null }
   }
+
+  const demoUserInfo = () => userInfoOf(DEMO.phone, DEMO.password)
 
   async function newPhonePage(opts: PhonePageOptions = {}): Promise<Page> {
     const context = await browser.newContext({
@@ -171,6 +175,7 @@ export async function startE2E(): Promise<E2E> {
     url,
     sandbox,
     newPhonePage,
+    userInfoOf,
     demoUserInfo,
     async signedInPage() {
       return newPhonePage({ storage: { user_info: JSON.stringify(await demoUserInfo()) } })

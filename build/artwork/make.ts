@@ -256,7 +256,7 @@ const voucherCard = (level: number): Picture => {
     h: 300,
     body:
       // A deep ground: the card's title, validity and figures are drawn in pale colours over it.
-      `<defs>${grad('c', [deep, '#1E1B2E'], 1, 1)}<clipPath id="k"><rect width="690" height="300" rx="24"/></clipPath></defs>` +
+      `<defs>${grad('c', [deep, '#1E1B2E'])}<clipPath id="k"><rect width="690" height="300" rx="24"/></clipPath></defs>` +
       `<g clip-path="url(#k)"><rect width="690" height="300" fill="url(#c)"/>` +
       `<circle cx="640" cy="30" r="120" fill="${pale}" opacity="0.12"/>` +
       `<circle cx="40" cy="290" r="90" fill="${pale}" opacity="0.08"/>` +

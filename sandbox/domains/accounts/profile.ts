@@ -1,6 +1,7 @@
 import { bodyOf } from '../../auth.ts'
 import { businessError, ok } from '../../envelope.ts'
 import { signedInRoutes, userOf } from '../routeModule.ts'
+import { hostOrigin } from './state.ts'
 
 export const AVATAR_MAX_BYTES = 5242880
 const GRANT_TTL_MS = 10 * 60_000
@@ -39,7 +40,7 @@ export const profileRoutes = signedInRoutes((app, { state }) => {
       ],
     })
     pages.grants.set(securityToken, { userId: user.id, md5: md5.toLowerCase(), dir, securityToken, expiresAt: now + GRANT_TTL_MS })
-    const host = request.headers.host ? `http://${request.headers.host}` : ''
+    const host = hostOrigin(request)
     return ok({
       host: `${host}${UPLOAD_TARGET_PATH}`,
       policy,

@@ -1,6 +1,7 @@
 import { bodyOf } from '../../auth.ts'
 import { businessError, ok } from '../../envelope.ts'
 import { signedInRoutes, userOf } from '../routeModule.ts'
+import { hostOrigin } from './state.ts'
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
@@ -22,7 +23,7 @@ export const realNameRoutes = signedInRoutes((app, { state }) => {
     if (typeof number !== 'string' || !ID_NUMBER.test(number)) return businessError('身份证号码格式错误')
     const orderNo = pages.newId('CT')
     pages.orders.set(orderNo, { orderNo, userId: user.id, name: name.trim(), idcard: number, done: false })
-    const host = request.headers.host ? `http://${request.headers.host}` : ''
+    const host = hostOrigin(request)
     return ok(
       { order_no: orderNo, sign: orderSign(orderNo, user.id), certify_url: `${host}${CERTIFY_PAGE_PATH}?order_no=${encodeURIComponent(orderNo)}` },
       '订单创建成功',

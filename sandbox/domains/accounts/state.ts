@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
 import { formatTime, readFixture } from '../../fixtures.ts'
 
 export interface UserFixture {
@@ -134,6 +135,9 @@ export class AccountsState {
     return true
   }
 }
+
+/** The origin the app reached the stand-in on (empty without a Host header), for absolute addresses in replies. */
+export const hostOrigin = (request: FastifyRequest): string => (request.headers.host ? `http://${request.headers.host}` : '')
 
 /** The user record as "/user/info" sends it: never the password or the second password. `origin` makes the invite link absolute. */
 export function publicUser(u: SandboxUser, origin = ''): Record<string, unknown> {

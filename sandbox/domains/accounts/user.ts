@@ -1,14 +1,11 @@
 import { bodyOf } from '../../auth.ts'
 import { businessError, ok } from '../../envelope.ts'
 import { signedInRoutes, userOf } from '../routeModule.ts'
-import { publicUser } from './state.ts'
+import { hostOrigin, publicUser } from './state.ts'
 
 /** The signed-in user's own record and second password. */
 export const userRoutes = signedInRoutes((app, { state }) => {
-  app.post('/user/info', async (request) => {
-    const host = request.headers.host
-    return ok(publicUser(userOf(request), host ? `http://${host}` : ''))
-  })
+  app.post('/user/info', async (request) => ok(publicUser(userOf(request), hostOrigin(request))))
 
   app.post('/user/update_safe_pwd', async (request) => {
     const user = userOf(request)

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { ok } from '../../envelope.ts'
 import { AVATAR_MAX_BYTES, UPLOAD_TARGET_PATH } from '../accounts/profile.ts'
+import { hostOrigin } from '../accounts/state.ts'
 import type { SandboxState } from '../../state.ts'
 
 const FILES_PATH = '/oss/files/'
@@ -93,7 +94,7 @@ export async function uploadTargetRoutes(app: FastifyInstance, state: SandboxSta
       pages.files.set(key, { type: IMAGE_TYPES[ext], bytes })
       pages.grants.delete(grant.securityToken)
       const user = state.accounts.users.find((u) => u.id === grant.userId)
-      if (user) user.avatar = `${request.headers.host ? `http://${request.headers.host}` : ''}${FILES_PATH}${key}`
+      if (user) user.avatar = `${hostOrigin(request)}${FILES_PATH}${key}`
       record.accepted = true
       return reply.status(Number(field('success_action_status')) || 204).type('application/json').send({ code: 200, msg: '头像更新成功' })
     })

@@ -1,4 +1,4 @@
-import { onMounted, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { usePageTimers } from '@/platform'
 
 export const CANCEL_SECONDS = 10
@@ -7,19 +7,13 @@ export const CANCEL_SECONDS = 10
 export function useCancelCountdown(seconds = CANCEL_SECONDS) {
   const timers = usePageTimers()
   const left = ref(seconds)
-  const text = ref(`注销账号 ${seconds}`)
-  const disabled = ref(true)
+  const disabled = computed(() => left.value > 0)
+  const text = computed(() => (disabled.value ? `注销账号 ${left.value}` : '确定注销'))
 
   onMounted(() => {
     const id = timers.setInterval(() => {
       left.value -= 1
-      if (left.value > 0) {
-        text.value = `注销账号 ${left.value}`
-        return
-      }
-      text.value = '确定注销'
-      disabled.value = false
-      timers.clear(id)
+      if (left.value <= 0) timers.clear(id)
     }, 1000)
   })
 

@@ -5,7 +5,7 @@ import { pointsFixed } from '@/shell/money'
 import { useUserStore } from '@/shell/userStore'
 import { chenhuiTotalUnits, isVerified, mineCards, mineServices, mineTiles, type MineCard, type MineService, type MineTile } from './mineEntries'
 import { useCountUp } from '@/shell/useCountUp'
-import { shownInviteCode } from '../inviteCode'
+import { shownInviteCode } from '@/shell/inviteCode'
 
 const log = createLogger('account/mine/useMine')
 

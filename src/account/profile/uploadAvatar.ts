@@ -1,5 +1,6 @@
 import type { UploadAnswer } from '@/platform/upload'
 import type { ResponseEnvelope } from '@/shell/request'
+import { isRecord } from '@/shell/replyGuards'
 import type { AvatarUploadReply, AvatarUploadToken } from '../types'
 import { avatarUploadDeps } from './avatarUploadDeps'
 
@@ -59,7 +60,7 @@ export interface UploadAvatarOptions {
 function parseReply(text: string): AvatarUploadReply | null {
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as AvatarUploadReply) : null
+    return isRecord(value) ? value : null
   } catch {
     return null
   }

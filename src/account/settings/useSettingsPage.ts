@@ -3,7 +3,7 @@ import { getSystemInfoSync, navigateTo, toast } from '@/platform'
 import { maskExactPhone } from '@/shell/forms'
 import { createLogger } from '@/shell/logger'
 import { useUserStore } from '@/shell/userStore'
-import { shownInviteCode } from '../inviteCode'
+import { shownInviteCode } from '@/shell/inviteCode'
 import { CLEAR_TOASTS, clearCache, estimateCacheSize, formatCacheSize, type CacheDevice } from './cacheSize'
 import { buildSettingRows, type SettingRow } from './settingRows'
 

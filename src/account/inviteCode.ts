@@ -1,1 +1,0 @@
-export { shownInviteCode } from '@/shell/inviteCode'
