@@ -46,7 +46,7 @@ export interface SandboxClient {
 export interface PhonePageOptions {
   /** Local-storage entries written before any app script runs, on the first load only. */
   storage?: Record<string, string>
-  /** The browser's user agent (the app takes the platform from it: iOS for an iPhone). */
+  /** The browser's user agent (the app takes the platform from it: iOS for an iPhone, Android for an Android agent, web otherwise). */
   userAgent?: string
 }
 

@@ -32,9 +32,8 @@ describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
   it('gates a user without real-name verification and lets the same user through once the server says so', async () => {
     await e2e.sandbox.reset()
     await e2e.sandbox.switchUser(DEMO.phone, { sm: 0 })
-    const page = await e2e.newPhonePage()
+    const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await e2e.loginAsDemo(page)
     await page.goto(e2e.url(`/#/${MINE}`))
     await expect.poll(() => visibleRoute(page)).toBe(MINE)
     await expect.poll(() => onTop(page).locator('[data-testid="mine-real-name"]').textContent()).toContain('未实名')
@@ -67,9 +66,8 @@ describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
       star: { ...(record.star as object), active: 123456789012 },
     }
     await e2e.sandbox.script('/user/info', Array.from({ length: 4 }, () => ({ data: long })))
-    const page = await e2e.newPhonePage()
+    const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await e2e.loginAsDemo(page)
     await page.goto(e2e.url(`/#/${MINE}`))
     await expect.poll(() => onTop(page).locator('[data-testid="mine-tile-value"]').nth(1).textContent(), { timeout: 5000 }).toBe('123456789012')
     expect(await pastRightEdge(page)).toEqual([])

@@ -13,7 +13,7 @@ export const HOME_TAB = '/pages/home/home'
 const REFRESH_OPTIONS = AUTH_CATCH
 
 /** The token of a login reply, or null when the reply carries none that can be used. */
-export function loginToken(res: ResponseEnvelope<LoginReply> | undefined): string | null {
+function loginToken(res: ResponseEnvelope<LoginReply> | undefined): string | null {
   const data: unknown = res?.data
   const token = isRecord(data) ? data.token : undefined
   return typeof token === 'string' && token !== '' ? token : null

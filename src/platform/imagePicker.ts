@@ -49,7 +49,7 @@ function pickFile(): Promise<File> {
 
 const baseName = (name: string) => name.replace(/\.[^.]*$/, '') || 'image'
 
-async function cropSquare(file: File, width: number, height: number, compressed: boolean): Promise<{ blob: Blob; ext: string }> {
+async function cropCentre(file: File, width: number, height: number, compressed: boolean): Promise<{ blob: Blob; ext: string }> {
   let bitmap: ImageBitmap
   try {
     bitmap = await createImageBitmap(file)
@@ -86,7 +86,7 @@ export function createBrowserImagePicker(): ImagePicker {
         return { path: createTempFile(file, file.name), name: file.name, size: file.size, type: file.type }
       }
       const compressed = !(options.sizeType ?? ['original', 'compressed']).includes('original')
-      const { blob, ext } = await cropSquare(file, options.crop.width, options.crop.height, compressed)
+      const { blob, ext } = await cropCentre(file, options.crop.width, options.crop.height, compressed)
       const name = `${baseName(file.name)}.${ext}`
       return { path: createTempFile(blob, name), name, size: blob.size, type: blob.type }
     },
@@ -119,5 +119,5 @@ const service = swappable<ImagePicker>(createBrowserImagePicker)
 /** Swaps the image picker (tests); null brings back the browser one. */
 export const useImagePickerImpl = (next: ImagePicker | null): ImagePicker => service.use(next)
 
-/** Lets the user pick one picture, optionally cropped to a square. */
+/** Lets the user pick one picture, optionally cropped to its centre at a given size. */
 export const chooseImage = (options?: ChooseImageOptions): Promise<ChosenImage> => service.impl.chooseImage(options)

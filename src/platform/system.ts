@@ -1,4 +1,4 @@
-export type Platform = 'android' | 'ios'
+export type Platform = 'android' | 'ios' | 'web'
 
 export interface SafeArea {
   top: number
@@ -46,16 +46,23 @@ function safeInsets(w: number, h: number): { top: number; bottom: number } {
   return read
 }
 
+/** iOS for an iPhone, iPad or iPod, Android for an Android agent, web for any other browser. */
+export function platformOf(ua: string): Platform {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  return /Android/i.test(ua) ? 'android' : 'web'
+}
+
 function detect(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  const ios = /iPhone|iPad|iPod/i.test(ua)
+  const platform = platformOf(ua)
+  const ios = platform === 'ios'
   const model = (ios ? /(iPhone|iPad|iPod)/i.exec(ua)?.[1] : /Android [^;]+; ([^;)]+)/.exec(ua)?.[1]) ?? 'web'
   const w = typeof window === 'undefined' ? 375 : window.innerWidth
   const h = typeof window === 'undefined' ? 667 : window.innerHeight
   const frame = Math.min(w, FRAME_MAX_WIDTH)
   const { top, bottom } = safeInsets(w, h)
   return {
-    platform: ios ? 'ios' : 'android',
+    platform,
     model: model.trim(),
     screenWidth: frame,
     screenHeight: h,

@@ -4,7 +4,7 @@ import { useUserStore } from '@/shell/userStore'
 import { cancelAccount } from '../api'
 import { useOneAtATime } from '@/shell/oneAtATime'
 
-export const RELAUNCH_AFTER_CANCEL = 800
+const RELAUNCH_AFTER_CANCEL = 800
 
 /** The reason popup's confirm: send the application, then leave for the login page. */
 export function useCancelAccount(popup: { value: { close(): void } | null }) {

@@ -1,7 +1,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { usePageTimers } from '@/platform'
 
-export const CANCEL_SECONDS = 10
+const CANCEL_SECONDS = 10
 
 /** The cancellation button: disabled with a falling count from mount, then "确定注销". */
 export function useCancelCountdown(seconds = CANCEL_SECONDS) {

@@ -28,7 +28,7 @@ export function editFormFor(type: string | undefined, source: EditSource): EditF
 }
 
 /** 2 to 10 characters, each a Latin letter, a decimal digit or a CJK ideograph U+4E00..U+9FA5. */
-export const NICKNAME_PATTERN = /^[A-Za-z0-9\u4e00-\u9fa5]{2,10}$/
+const NICKNAME_PATTERN = /^[A-Za-z0-9\u4e00-\u9fa5]{2,10}$/
 
 export const PHONE_CHANGE_UNAVAILABLE = '暂不支持修改手机号，请联系客服'
 

@@ -4,11 +4,11 @@ import { isRecord } from '@/shell/replyGuards'
 import type { AvatarUploadReply, AvatarUploadToken } from '../types'
 import { avatarUploadDeps } from './avatarUploadDeps'
 
-export const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const
+const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const
 export const AVATAR_MAX_BYTES = 5242880
 
 /** The text after the last "." of a path, lower-cased; empty when there is none. */
-export function fileExtension(path: string): string {
+function fileExtension(path: string): string {
   const dot = path.lastIndexOf('.')
   if (dot < 0) return ''
   const ext = path.slice(dot + 1).toLowerCase()
@@ -16,10 +16,10 @@ export function fileExtension(path: string): string {
   return ext.includes('/') ? '' : ext
 }
 
-export const isAvatarExtension = (ext: string): boolean => (AVATAR_EXTENSIONS as readonly string[]).includes(ext)
+const isAvatarExtension = (ext: string): boolean => (AVATAR_EXTENSIONS as readonly string[]).includes(ext)
 
 /** The signed form's fields, in the order the object store expects them. */
-export function avatarFormFields(token: AvatarUploadToken, ext: string, now: number): [string, string][] {
+function avatarFormFields(token: AvatarUploadToken, ext: string, now: number): [string, string][] {
   return [
     ['success_action_status', '200'],
     ['policy', token.policy],

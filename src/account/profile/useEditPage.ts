@@ -6,7 +6,7 @@ import { useUserStore } from '@/shell/userStore'
 import { updateNickname } from '../api'
 import { checkEdit, editFormFor, type EditForm } from './editForm'
 
-export const BACK_AFTER_NICKNAME = 1000
+const BACK_AFTER_NICKNAME = 1000
 
 /** The edit page: its form set once on load from `type`, and "确认". */
 export function useEditPage() {

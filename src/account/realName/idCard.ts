@@ -1,5 +1,5 @@
 /** The messages of the verification form, in the order its checks run. */
-export const ID_CARD_MESSAGES = {
+const ID_CARD_MESSAGES = {
   noName: '请输入真实姓名',
   noNumber: '请输入身份证号码',
   format: '身份证号码格式错误',
@@ -32,7 +32,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** "YYYYMMDD" forms a real date of the Gregorian calendar. */
-export function isRealDate(yyyymmdd: string): boolean {
+function isRealDate(yyyymmdd: string): boolean {
   const year = Number(yyyymmdd.slice(0, 4))
   const month = Number(yyyymmdd.slice(4, 6))
   const day = Number(yyyymmdd.slice(6, 8))

@@ -5,11 +5,11 @@ import { createCertification, queryCertification } from '../api'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { checkRealNameForm } from './idCard'
 
-export const CERTIFY_OPEN_DELAY = 600
-export const CERTIFY_QUERY_DELAY = 1500
+const CERTIFY_OPEN_DELAY = 600
+const CERTIFY_QUERY_DELAY = 1500
 
 /** The address handed to the system: the payment app's link on Android, the page itself elsewhere. */
-export function certifyAddress(certifyUrl: string, platform: string): string | null {
+function certifyAddress(certifyUrl: string, platform: string): string | null {
   if (platform === 'android') return alipayAppLink(certifyUrl)
   return /^https?:\/\//i.test(certifyUrl) ? certifyUrl : null
 }

@@ -36,7 +36,7 @@ export function buildQaEntries(list: unknown): QaEntry[] {
   }))
 }
 
-export const ANSWER_ROUTE = '/components/myCustomerService/myServices'
+const ANSWER_ROUTE = '/components/myCustomerService/myServices'
 
 export function answerUrl(entry: QaEntry): string {
   return `${ANSWER_ROUTE}?item=${encodeURIComponent(JSON.stringify(entry))}`

@@ -9,7 +9,7 @@ export function formatCacheSize(bytes: number): string {
 }
 
 /** Below this the store is too small to be worth clearing. */
-export const CLEAR_THRESHOLD = 1048576
+const CLEAR_THRESHOLD = 1048576
 
 /** What the estimate and the clearing reach of the device; the hooks are null where the platform has none. */
 export interface CacheDevice extends CacheHooks {

@@ -9,8 +9,8 @@ import { buildSettingRows, type SettingRow } from './settingRows'
 
 const log = createLogger('account/settings')
 
-export const LOGOUT_TOAST_DELAY = 500
-export const LOGOUT_OPEN_DELAY = 1000
+const LOGOUT_TOAST_DELAY = 500
+const LOGOUT_OPEN_DELAY = 1000
 export const LOGIN_ROUTE = '/pages/login/index'
 
 /** The settings page: rows fixed at creation, the live cache text, clearing and logout. */

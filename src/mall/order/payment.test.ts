@@ -45,6 +45,7 @@ describe('where a payment opens', () => {
   it.each([
     ['ali', 'android', `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(url)}`],
     ['ali', 'ios', url],
+    ['ali', 'web', url],
     ['wx', 'android', url],
     ['balance', 'android', url],
     ['union_js', 'ios', url],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appHide, appShow, setSystemInfo, useOpenerImpl } from '@/platform'
+import { appHide, appShow, setSystemInfo, useOpenerImpl, type Platform } from '@/platform'
 import { createFakeOpener, type FakeOpener } from '@/platform/opener'
 import { useUserStore } from '@/shell/userStore'
 import { openPage, settle, tick, type OpenedPage } from '@/test/pageHarness'
@@ -28,7 +28,7 @@ const tapButton = async (text: string, within = document.body) => {
 }
 const notice = () => [...document.querySelectorAll<HTMLElement>('.confirm-popup')].find((el) => el.style.display !== 'none') ?? null
 
-async function open(platform: 'android' | 'ios' = 'android') {
+async function open(platform: Platform = 'android') {
   setSystemInfo({ platform })
   page = await openPage(ROUTE, RealNamePage)
   await fill('name', '李小龙')
@@ -78,6 +78,8 @@ describe('the real-name page', () => {
   it.each([
     ['ios', ORDER.certify_url, [ORDER.certify_url], '开始认证...'],
     ['ios', 'javascript:alert(1)', [], '跳转失败，请重试'],
+    ['web', ORDER.certify_url, [ORDER.certify_url], '开始认证...'],
+    ['web', 'javascript:alert(1)', [], '跳转失败，请重试'],
     ['android', 'intent://x#Intent;end', [], '跳转失败，请重试'],
   ] as const)('on %s opens %j only when it is a web address', async (platform, url, opened, shown) => {
     api.createCertification.mockResolvedValue({ code: 200, msg: '', data: { ...ORDER, certify_url: url } })
