@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeQueryRecord } from '@/platform'
-import { detailUrl, firstPicture, repairPictures, salesLabel, toCommodities, toCommodity } from './commodity'
+import { detailUrl, firstPicture, pickupAddressOf, repairPictures, salesLabel, toCommodities, toCommodity } from './commodity'
 import type { Commodity } from './types'
 
 const PNG_TEXT = '\x89PNG\r\n\x1a\n\x00\x00\x00\rIHDR'
@@ -80,4 +80,12 @@ it('detailUrl carries the whole record, encoded once', () => {
   const url = detailUrl(c)
   expect(url.startsWith('/components/myShopCase/index?item=')).toBe(true)
   expect(decodeQueryRecord(url.split('?item=')[1])).toEqual(c)
+})
+
+it('copies the pick-up address of a details reply, and finds none in a reply without one', () => {
+  const ziti = { province_city_district: '北京市朝阳区', detail_address: '建国路88号' }
+  const data = { details: '', ziti_address: ziti }
+  expect(pickupAddressOf(data)).toEqual(ziti)
+  expect(pickupAddressOf(data)).not.toBe(ziti)
+  expect([null, {}, { ziti_address: '北京' }].map(pickupAddressOf)).toEqual([undefined, undefined, undefined])
 })

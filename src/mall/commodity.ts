@@ -1,7 +1,7 @@
 import { buildQuery, copyPlain } from '@/platform'
 import { pointsPlain, tenThousands, toUnits, yuanPlain } from '@/shell/money'
 import { isRecord, recordList } from '@/shell/replyGuards'
-import type { Commodity, CoverImage, Sku } from './types'
+import type { Commodity, CoverImage, Sku, ZitiAddress } from './types'
 
 export const DETAIL_ROUTE = '/components/myShopCase/index'
 
@@ -52,6 +52,11 @@ export function firstPicture(c: Pick<Commodity, 'cover_image'> | null | undefine
 /** The specifications that are records; an absent list is empty. */
 export function skuList(v: unknown): Sku[] {
   return recordList(v) as unknown as Sku[]
+}
+
+/** A copy of the pick-up address in a details reply's data; undefined when it holds none. */
+export function pickupAddressOf(details: unknown): ZitiAddress | undefined {
+  return isRecord(details) && isRecord(details.ziti_address) ? { ...(details.ziti_address as unknown as ZitiAddress) } : undefined
 }
 
 /** One row of the product list as the grid keeps it; null for a row that is not a record. */

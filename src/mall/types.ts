@@ -69,12 +69,6 @@ export interface CartItem {
   url: string
 }
 
-/** One favourite row of "/shop/collect/list". */
-export interface CollectItem {
-  id: number
-  commodity: Commodity
-}
-
 /** A favourite product as the favourites page lists it. */
 export interface CollectProduct extends Omit<Commodity, 'price'> {
   url: string

@@ -5,8 +5,9 @@ import { isRecord } from '@/shell/replyGuards'
 import { complete, type PageResult } from '@/shell/paging'
 import { deleteCartItems, fetchCartList, fetchCommodityDetails } from './api'
 import { cartTotal, selectAllIds, toCartItems, withoutIds } from './cart'
+import { pickupAddressOf } from './commodity'
 import { OPEN_ORDER_DELAY, buildOrderEntry, orderUrl } from './orderEntry'
-import type { CartItem, ZitiAddress } from './types'
+import type { CartItem } from './types'
 import { useManageMode } from './useManageMode'
 
 export const RECALC_DELAY = 50
@@ -59,9 +60,9 @@ export function useCart(opts: { rows: Ref<readonly CartItem[]>; reload: () => vo
     }
     void checkingOut.run(async (release) => {
       const res = await fetchCommodityDetails(row.commodity_id)
-      const data = isRecord(res.data) ? res.data : {}
       const shopInfo = { ...row.commodity }
-      if (isRecord(data.ziti_address)) shopInfo.ziti_address = { ...(data.ziti_address as unknown as ZitiAddress) }
+      const ziti = pickupAddressOf(res.data)
+      if (ziti) shopInfo.ziti_address = ziti
       // The quantity as changed on the device; the server's cart keeps its own.
       const url = orderUrl(buildOrderEntry({ ...row.sku }, row.number, shopInfo))
       timers.setTimeout(() => {

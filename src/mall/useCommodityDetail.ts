@@ -4,7 +4,7 @@ import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { isRecord } from '@/shell/replyGuards'
 import { addCollect, fetchCartList, fetchCommodityDetails } from './api'
-import { skuList, toCommodity } from './commodity'
+import { pickupAddressOf, skuList, toCommodity } from './commodity'
 import { CART_ROUTE, COLLECT_ROUTE, SERVICE_ROUTE } from './orderEntry'
 import type { Commodity } from './types'
 
@@ -50,7 +50,8 @@ export function useCommodityDetail(opts: { openPopup: () => void }) {
       const res = await fetchCommodityDetails(p.id)
       const data = isRecord(res.data) ? res.data : {}
       description.value = typeof data.details === 'string' ? data.details : ''
-      if (isRecord(data.ziti_address)) p.ziti_address = { ...(data.ziti_address as unknown as NonNullable<Commodity['ziti_address']>) }
+      const ziti = pickupAddressOf(data)
+      if (ziti) p.ziti_address = ziti
       collected.value = !!data.collect
     } catch (err) {
       log.warn('商品详情加载失败', err)

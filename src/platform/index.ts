@@ -9,6 +9,7 @@ export * from './runtime'
 export * from './storage'
 export * from './system'
 export * from './timers'
+export * from './scrollEdge'
 export type { PageConfig, TabBarItem, TabBarStyle, BarKind } from './types'
 export type { PageInstance } from './stack'
 

@@ -3,7 +3,7 @@ import { businessError, ok } from '../../envelope.ts'
 import { publicRoutes } from '../routeModule.ts'
 import { SMS_TYPES, type SmsType } from './state.ts'
 
-const PHONE = /^1[3-9]\d{9}$/
+export const PHONE = /^1[3-9]\d{9}$/
 
 const phoneText = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
 

@@ -2,9 +2,8 @@ import { bodyOf, type Body } from '../../auth.ts'
 import { businessError, ok } from '../../envelope.ts'
 import { pageSlice } from '../paging.ts'
 import { signedInRoutes, userOf } from '../routeModule.ts'
+import { PHONE } from '../accounts/signIn.ts'
 import type { AddressFields, StoredAddress } from './state.ts'
-
-const PHONE = /^1[3-9]\d{9}$/
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 

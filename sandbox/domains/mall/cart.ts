@@ -13,6 +13,17 @@ export function idList(value: unknown): number[] | null {
   return ids.length && ids.every((n) => Number.isInteger(n) && n > 0) ? [...new Set(ids)] : null
 }
 
+/**
+ * Removes the rows with these ids from the user's own list, all or none: false (nothing removed)
+ * when one of them is not there, such as an id of another user's row.
+ */
+export function removeOwnRows(rows: { id: number }[], ids: readonly number[]): boolean {
+  if (!ids.every((id) => rows.some((r) => r.id === id))) return false
+  const keep = rows.filter((r) => !ids.includes(r.id))
+  rows.splice(0, rows.length, ...keep)
+  return true
+}
+
 /** The user's cart: adding a specification again raises its number. */
 export const cartRoutes = signedInRoutes((app, { state }) => {
   app.post('/shop/cart/add', async (request) => {
@@ -43,11 +54,7 @@ export const cartRoutes = signedInRoutes((app, { state }) => {
   app.post('/shop/cart/del', async (request) => {
     const ids = idList(bodyOf(request).id)
     if (!ids) return businessError('请选择删除内容')
-    const cart = state.mall.carts.of(userOf(request))
-    // Only the user's own rows: an id of someone else's cart deletes nothing.
-    if (!ids.every((id) => cart.some((r) => r.id === id))) return businessError('购物车记录不存在')
-    const keep = cart.filter((r) => !ids.includes(r.id))
-    cart.splice(0, cart.length, ...keep)
+    if (!removeOwnRows(state.mall.carts.of(userOf(request)), ids)) return businessError('购物车记录不存在')
     return ok(null, '删除成功')
   })
 })

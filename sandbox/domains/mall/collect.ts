@@ -2,7 +2,7 @@ import { bodyOf } from '../../auth.ts'
 import { businessError, ok } from '../../envelope.ts'
 import { pageSlice } from '../paging.ts'
 import { signedInRoutes, userOf } from '../routeModule.ts'
-import { idList } from './cart.ts'
+import { idList, removeOwnRows } from './cart.ts'
 import { productRecord } from './state.ts'
 
 /** The user's favourites: one row per product. */
@@ -27,10 +27,7 @@ export const collectRoutes = signedInRoutes((app, { state }) => {
   app.post('/shop/collect/del', async (request) => {
     const ids = idList(bodyOf(request).id)
     if (!ids) return businessError('请选择删除内容')
-    const rows = state.mall.collects.of(userOf(request))
-    if (!ids.every((id) => rows.some((r) => r.id === id))) return businessError('收藏记录不存在')
-    const keep = rows.filter((r) => !ids.includes(r.id))
-    rows.splice(0, rows.length, ...keep)
+    if (!removeOwnRows(state.mall.collects.of(userOf(request)), ids)) return businessError('收藏记录不存在')
     return ok(null, '取消收藏成功')
   })
 })

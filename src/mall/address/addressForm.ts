@@ -32,18 +32,19 @@ export function mergeIntoForm(model: AddressFormModel, record: Partial<Record<st
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** A text or number field as text; anything else is empty. */
+export const fieldText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The record an edit starts from, read from the decoded `parmas`; the phone becomes text. */
 export function editRecordFrom(parsed: Record<string, unknown>): Partial<AddressFormModel> {
   return {
-    id: typeof parsed.id === 'number' ? parsed.id : text(parsed.id),
-    name: text(parsed.name),
-    phone: text(parsed.phone),
-    province: text(parsed.province),
-    city: text(parsed.city),
-    district: text(parsed.district),
-    detail: text(parsed.detail),
+    id: typeof parsed.id === 'number' ? parsed.id : fieldText(parsed.id),
+    name: fieldText(parsed.name),
+    phone: fieldText(parsed.phone),
+    province: fieldText(parsed.province),
+    city: fieldText(parsed.city),
+    district: fieldText(parsed.district),
+    detail: fieldText(parsed.detail),
     status: parsed.status === true,
   }
 }

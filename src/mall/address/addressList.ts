@@ -1,9 +1,9 @@
 import { isRecord } from '@/shell/replyGuards'
 import { useUserStore } from '@/shell/userStore'
+import { fieldText } from './addressForm'
 import { fetchAddressList } from './api'
 import type { Address } from './types'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** One list row with its display text; null for a row that is not a record with an id. */
 export function toAddress(raw: unknown): Address | null {
@@ -12,12 +12,12 @@ export function toAddress(raw: unknown): Address | null {
   if (raw.id === null || raw.id === '' || !Number.isFinite(id)) return null
   const row: Address = {
     id,
-    name: text(raw.name),
-    phone: typeof raw.phone === 'number' ? raw.phone : text(raw.phone),
-    province: text(raw.province),
-    city: text(raw.city),
-    district: text(raw.district),
-    detail: text(raw.detail),
+    name: fieldText(raw.name),
+    phone: typeof raw.phone === 'number' ? raw.phone : fieldText(raw.phone),
+    province: fieldText(raw.province),
+    city: fieldText(raw.city),
+    district: fieldText(raw.district),
+    detail: fieldText(raw.detail),
     default: raw.default === true,
     address: '',
   }

@@ -14,11 +14,11 @@ export interface AddressListPage {
   reloadList(): void
 }
 
+/** A row's saved fields, without its default flag. */
+const savedFields = (row: Address) => ({ id: row.id, name: row.name, phone: row.phone, province: row.province, city: row.city, district: row.district, detail: row.detail })
+
 /** The fields an edit starts from, as the add page reads them from `parmas`. */
-export const editParmas = (row: Address) =>
-  encodeURIComponent(
-    JSON.stringify({ id: row.id, name: row.name, phone: row.phone, province: row.province, city: row.city, district: row.district, detail: row.detail, status: row.default }),
-  )
+export const editParmas = (row: Address) => encodeURIComponent(JSON.stringify({ ...savedFields(row), status: row.default }))
 
 /**
  * The address list: the query step that mirrors the default into the user record, setting a
@@ -46,16 +46,7 @@ export function useAddressList(list: Ref<{ reload(): Promise<void> } | null>) {
     // A tap on the radio that is already on is no choice: nothing to send.
     if (selectedId.value === row.id) return Promise.resolve()
     return settingDefault.run(async (release) => {
-      const res = await updateAddress({
-        id: row.id,
-        name: row.name,
-        phone: row.phone,
-        province: row.province,
-        city: row.city,
-        district: row.district,
-        detail: row.detail,
-        status: true,
-      })
+      const res = await updateAddress({ ...savedFields(row), status: true })
       release()
       if (res?.msg) toast(res.msg)
       reloadLater()

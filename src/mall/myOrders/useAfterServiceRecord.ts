@@ -1,5 +1,6 @@
 import { shallowRef, watch } from 'vue'
 import { navigateTo } from '@/platform'
+import { isEmpty } from '@/shell/forms'
 import { createLogger } from '@/shell/logger'
 import { isPlainRecord, isRecord } from '@/shell/replyGuards'
 import { afterSalesUrl, REFUND_TITLE } from './afterSales'
@@ -8,7 +9,7 @@ import { fetchOrderDetail } from './api'
 const log = createLogger('mall/myOrders/useAfterServiceRecord')
 
 type OrderKey = number | string | null | undefined
-const present = (id: OrderKey): id is number | string => id !== '' && id !== null && id !== undefined
+const present = (id: OrderKey): id is number | string => !isEmpty(id)
 
 /**
  * The after-sales popup's order: fetched whenever the order id changes to a non-empty value. The

@@ -127,5 +127,5 @@ export function useInvitePage(opts: { qr: () => QrControl | null | undefined }) 
 
   onMounted(() => void loadQrImage())
 
-  return { link, qrImage, posterQrFile, poster, inviteCode, saveInvitePoster, copyInviteLink, makePosterQrFile }
+  return { link, qrImage, inviteCode, saveInvitePoster, copyInviteLink }
 }

@@ -2,11 +2,10 @@ import { onMounted, ref } from 'vue'
 import { navigateTo, onLoad } from '@/platform'
 import { toUnits } from '@/shell/money'
 import type { RecordListKind } from '@/shell/paging'
+import { INVITE_ROUTE } from '../welfare/useWelfareTasks'
 import { fetchActivityValueLog, fetchVipLevelConfig } from './api'
 import { deriveLevelFigures, TASK_RULES, toActivityRow, upgradeLine, type LevelFigures } from './levels'
 import type { ActivityValueLogEntry, ActivityValueRow, RuleRow } from './types'
-
-export const INVITE_ROUTE = '/components/myFilmVipInvite/yaoqingNight'
 
 export const activityLogKind: RecordListKind<ActivityValueLogEntry, ActivityValueRow> = {
   request: fetchActivityValueLog,

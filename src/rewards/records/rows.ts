@@ -80,7 +80,11 @@ export const sortOf = (flag: 0 | 1): SortOrder => (flag === 0 ? 'ASC' : 'DESC')
  */
 export function recordPageTitle(query: Record<string, string | undefined>, fallback = '星级记录'): string {
   const raw = query.type
-  if (!raw) return fallback
+  return raw ? decodedText(raw) : fallback
+}
+
+/** A query value decoded once; as written when it is no valid encoding (a bare "%"). */
+export function decodedText(raw: string): string {
   try {
     return decodeURIComponent(raw)
   } catch {

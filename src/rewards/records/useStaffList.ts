@@ -16,5 +16,5 @@ export function useStaffList(list: () => { reload: () => Promise<void> } | null 
     void list()?.reload()
   }
 
-  return { order, sort, kind, toggleOrder }
+  return { order, kind, toggleOrder }
 }

@@ -1,6 +1,7 @@
 import { arrivalAmount, pointsFixed, toUnits } from '@/shell/money'
 import { firstFailure, isPhone, type FieldValue } from '@/shell/forms'
 import type { Wallet } from '@/shell/userStore'
+import { decodedText } from '../records/rows'
 import type { RemitBody, RemitRequest } from './types'
 
 export const GIFT_TITLE = '赠送辰晖'
@@ -29,7 +30,7 @@ export const INITIAL_MODE: RemitMode = Object.freeze({ title: GIFT_TITLE, mode: 
  */
 export function applyRemitMode(query: Record<string, string>, wallet: Partial<Wallet> | null | undefined): RemitMode {
   if (Object.keys(query).length === 0) return { ...INITIAL_MODE }
-  const title = query.title !== undefined ? safeDecode(query.title) : GIFT_TITLE
+  const title = query.title !== undefined ? decodedText(query.title) : GIFT_TITLE
   const mode: RemitModeName = title === TRANSFER_TITLE ? 'transfer' : 'gift'
   const raw = query.rate
   const rate = raw !== undefined && raw.trim() !== '' && Number.isFinite(Number(raw)) ? Number(raw) : null
@@ -38,14 +39,6 @@ export function applyRemitMode(query: Record<string, string>, wallet: Partial<Wa
     mode,
     available: availableOf(mode, wallet),
     rate: mode === 'gift' ? rate : null,
-  }
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
   }
 }
 

@@ -91,5 +91,5 @@ export function useRemitForm(opts: { popup: () => RemitPopup | null | undefined 
     opts.popup()?.close()
   }
 
-  return { mode, form, nickname, arrival, confirmed, load, check: clickGuard(check, 500), submit, cancel, busy: sending.busy }
+  return { mode, form, nickname, arrival, confirmed, load, check: clickGuard(check, 500), submit, cancel }
 }

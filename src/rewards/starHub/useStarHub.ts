@@ -54,5 +54,5 @@ export function useStarHub() {
   onLoad((query) => (level.value = toUnits(query.level)))
   onReady(() => void loadProfit())
 
-  return { level, figures, cells, failed, errorText, gateShown, loadProfit, tapGift, tapCell }
+  return { level, cells, failed, errorText, gateShown, loadProfit, tapGift, tapCell }
 }

@@ -36,5 +36,5 @@ export function useAgentDashboard() {
     if (row.path) navigateTo(row.path)
   }
 
-  return { cells, rows, tapRow, rollTodayDigits: () => roller.roll(today.value) }
+  return { cells, rows, tapRow }
 }

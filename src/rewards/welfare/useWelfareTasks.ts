@@ -96,5 +96,5 @@ export function useWelfareTasks(opts: { popup: () => SignInPopup | null | undefi
     navigateTo(`/components/myJinluVip/index?give=${store.state.vip?.give}&level=${store.state.vip?.level}`)
   }
 
-  return { sm, rows, signInReward, gateShown, loadTaskList, runTask, tapTask, confirmSignIn, startWatchTask, tapInvite, openMembership }
+  return { sm, rows, signInReward, gateShown, loadTaskList, tapTask, confirmSignIn, tapInvite, openMembership }
 }
