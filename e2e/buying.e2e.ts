@@ -45,9 +45,9 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await expect.poll(() => top(page).getByTestId('detail-price').innerText()).toBe('￥19.90')
     await details
     await top(page).getByRole('button', { name: '立即购买' }).tap()
-    const spec = page.getByTestId('spec-popup')
-    await spec.locator('.van-stepper__plus').tap()
-    await spec.getByRole('button', { name: '确定' }).tap()
+    const chooser = page.getByTestId('spec-popup')
+    await chooser.locator('.van-stepper__plus').tap()
+    await chooser.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ORDER)
 
     // Self pick-up first, with the distance once both the position and the geocode are in.
