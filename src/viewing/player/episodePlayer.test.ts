@@ -125,6 +125,15 @@ describe('opening a drama', () => {
     expect(t.requestedIds()).toEqual([1000, 1001, 1002])
   })
 
+  it('keeps an episode paused by a tap before its start came due', async () => {
+    const t = setup()
+    t.player.mount()
+    await vi.advanceTimersByTimeAsync(300)
+    t.player.patchSlot(0, { state: 'pause' })
+    await vi.advanceTimersByTimeAsync(700)
+    expect(t.video.callsOf('1000', 'play')).toEqual([])
+  })
+
   it('shows the real total and the numbers of a list with gaps', async () => {
     const t = setup({ count: 3, numbers: [1, 5, 9] })
     await t.open()

@@ -179,6 +179,8 @@ export function createEpisodePlayer(deps: PlayerDeps) {
   function startEpisode(index: number) {
     const slot = slots.value[index]
     if (!slot || !slot.src || index !== currentIndex.value) return
+    // A tap may have paused the episode before its start came due.
+    if (slot.state === 'pause') return
     const handle = getVideoContext(slot._id)
     if (!handle) return
     try {

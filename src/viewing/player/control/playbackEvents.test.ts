@@ -53,6 +53,19 @@ describe('playback events', () => {
     expect(s.slots[0].isplay).toBe(true)
   })
 
+  it('stops trying once a tap has paused the episode', async () => {
+    const s = setup()
+    const h = s.handle('100')
+    h.play.mockImplementation(() => Promise.reject(new Error('NotAllowedError')))
+    s.ev.onEpisodeMetadata('100')
+    await vi.advanceTimersByTimeAsync(0)
+    s.slots[0].state = 'pause'
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(h.play).toHaveBeenCalledTimes(1)
+    s.ev.onEpisodeMetadata('100')
+    expect(h.play).toHaveBeenCalledTimes(1)
+  })
+
   it('only logs metadata of an element without a slot, and logs a handle it cannot get', () => {
     const s = setup()
     s.ev.onEpisodeMetadata('999')

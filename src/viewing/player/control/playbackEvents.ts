@@ -47,6 +47,8 @@ export function createPlaybackEvents(deps: PlaybackEventsDeps): PlaybackEvents {
   }
 
   const attempt = (id: string, handle: ControlHandle, n: number) => {
+    // A tap paused the episode before it could start: it stays paused.
+    if (view.slotAt(indexOf(id))?.state === 'pause') return
     const failed = (err: unknown) => {
       if (disposed) return
       if (n < PLAY_ATTEMPTS) later(() => attempt(id, handle, n + 1), PLAY_ATTEMPT_SPACING_MS)
