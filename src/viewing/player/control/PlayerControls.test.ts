@@ -55,10 +55,17 @@ describe('cell overlay', () => {
     const w = mount(PlayerCellOverlay, { props: { episode: slot, drama, shownNumber: 1, total: 3 } })
     const layer = w.find('[data-testid="tap-layer"]')
     expect(w.find('[data-testid="pause-icon"]').exists()).toBe(true)
+    const end = (x: number, y: number) => {
+      const e = new Event('touchend', { bubbles: true, cancelable: true })
+      Object.assign(e, { changedTouches: [touch(x, y)] })
+      layer.element.dispatchEvent(e)
+      return e
+    }
     await layer.trigger('touchstart', { touches: [touch(100, 300)] })
-    await layer.trigger('touchend', { changedTouches: [touch(103, 302)] })
+    // A tap keeps the browser from sending a click after it, which would count as a second tap.
+    expect(end(103, 302).defaultPrevented).toBe(true)
     await layer.trigger('touchstart', { touches: [touch(100, 300)] })
-    await layer.trigger('touchend', { changedTouches: [touch(100, 120)] })
+    expect(end(100, 120).defaultPrevented).toBe(false)
     expect(w.emitted('tap')).toEqual([['pause']])
     expect(w.emitted('touchstart')).toHaveLength(2)
   })
