@@ -125,13 +125,16 @@ describe('opening a drama', () => {
     expect(t.requestedIds()).toEqual([1000, 1001, 1002])
   })
 
-  it('keeps an episode paused by a tap before its start came due', async () => {
+  it.each([
+    ['paused', (t: ReturnType<typeof setup>) => t.player.patchSlot(0, { state: 'pause' })],
+    ['sought', (t: ReturnType<typeof setup>) => t.player.view.dropScheduledStart()],
+  ])('leaves alone an episode the user %s before its start came due', async (_, act) => {
     const t = setup()
     t.player.mount()
     await vi.advanceTimersByTimeAsync(300)
-    t.player.patchSlot(0, { state: 'pause' })
+    act(t)
     await vi.advanceTimersByTimeAsync(700)
-    expect(t.video.callsOf('1000', 'play')).toEqual([])
+    expect(t.video.calls).toEqual([])
   })
 
   it('shows the real total and the numbers of a list with gaps', async () => {

@@ -129,6 +129,7 @@ export function createEpisodePlayer(deps: PlayerDeps) {
   let setIndexTimer: number | null = null
   let setIndexTarget = -1
   let soundTimer: number | null = null
+  let startTimer: number | null = null
 
   const later = (fn: () => void, ms: number) => timers.setTimeout(fn, ms)
   const wait = (ms: number) => new Promise<void>((resolve) => later(resolve, ms))
@@ -191,6 +192,21 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     }
   }
 
+  /** The start of an episode a moment after it is shown; one at a time. */
+  function scheduleStart(index: number, ms: number) {
+    timers.clear(startTimer)
+    startTimer = later(() => {
+      startTimer = null
+      startEpisode(index)
+    }, ms)
+  }
+
+  /** The user has taken the current episode in hand (a pause, a seek): its pending start would undo that. */
+  function dropScheduledStart() {
+    timers.clear(startTimer)
+    startTimer = null
+  }
+
   function setDrama(record: Drama) {
     drama.value = record
   }
@@ -233,7 +249,7 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     slots.value = built
     shownNumber.value = episodeNumber(built[0], 0)
 
-    later(() => startEpisode(0), FIRST_PLAY_MS)
+    scheduleStart(0, FIRST_PLAY_MS)
     later(() => {
       if (currentIndex.value === 0) patchSlot(0, { isplay: false })
     }, FIRST_SOUND_MS)
@@ -362,7 +378,7 @@ export function createEpisodePlayer(deps: PlayerDeps) {
       hideLoading()
     } else {
       patchSlot(index, { src: withCacheBuster(arriving.src, now()), playIng: false })
-      later(() => startEpisode(index), SWITCH_PLAY_MS)
+      scheduleStart(index, SWITCH_PLAY_MS)
     }
     // A later switch owns the screen once it has begun.
     if (closed || currentIndex.value !== index) return
@@ -489,6 +505,7 @@ export function createEpisodePlayer(deps: PlayerDeps) {
     slotAt: (index: number) => slots.value[index],
     patchSlot,
     handleFor: getVideoContext,
+    dropScheduledStart,
   }
 
   return {

@@ -102,6 +102,7 @@ describe('dragging the progress bar', () => {
     expect(s.p).toMatchObject({ dragPosition: 200, dragTarget: 45, previewSecond: 45, currentTimeText: '00:45' })
     s.ctl.onProgressTouchEnd()
     expect(s.h.seek).toHaveBeenCalledWith(45)
+    expect(s.view.dropScheduledStart).toHaveBeenCalled()
     expect(s.h.play).not.toHaveBeenCalled()
     expect(s.cur).toMatchObject({ isShowimage: false, isShowProgressBarTime: false, state: 'play' })
     expect(s.p.barOpacity).toBe(0.5)

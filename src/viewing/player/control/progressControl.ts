@@ -134,6 +134,7 @@ export function createProgressControl(deps: ProgressControlDeps): ProgressContro
       // Without a known duration there is nothing to seek to.
       if (handle && progress.duration > 0) {
         const target = progress.dragTarget
+        view.dropScheduledStart()
         callHandle('跳转视频失败:', () => handle.seek(target), deps.onHandleError)
       }
       if (slot?.state === 'pause') {

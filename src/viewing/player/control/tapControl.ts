@@ -63,6 +63,7 @@ export function createTapControl(deps: TapControlDeps): TapControl {
     if (!cur) return
     const pause = stateAtTap === 'play' || stateAtTap === 'continue'
     view.patchSlot(cur.index, { state: pause ? 'pause' : 'continue' })
+    if (pause) view.dropScheduledStart()
     const handle = view.handleFor(cur.slot._id)
     if (!handle) return
     if (pause) callHandle('暂停视频失败:', () => handle.pause(), deps.onHandleError)

@@ -46,6 +46,7 @@ export function makeView(count = 3, current = 0) {
       if (slots[i]) Object.assign(slots[i], patch)
     },
     handleFor: (id) => (state.noHandle ? null : handle(id)),
+    dropScheduledStart: vi.fn(),
   }
   return { view, slots, state, handle }
 }

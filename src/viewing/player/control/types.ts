@@ -25,6 +25,8 @@ export interface PlayerView {
   patchSlot(index: number, patch: Partial<ControlSlot>): void
   /** A handle for an episode's element, or null when the platform cannot give one. */
   handleFor(id: string): ControlHandle | null
+  /** The user paused or sought the current episode: a start still due for it is dropped. */
+  dropScheduledStart(): void
 }
 
 export type Scheduler = Pick<TimerRegistry, 'setTimeout' | 'clear'>
