@@ -16,6 +16,15 @@ const tab = (page: Page, text: string) => page.locator('.app-tabbar__item', { ha
 const storedGive = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('user_info') ?? '{}') as { vip?: { give?: number } }).vip?.give)
 
+/**
+ * Stops the page's clock, so that from now on its timers move only with `runFor`. An installed
+ * clock runs in real time, and a countdown the test reads second by second would move on by itself
+ * on a slow machine. The clock is first moved a little ahead (it may have run on since it was read).
+ */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000)
+}
+
 describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
   let e2e: E2E
 
@@ -43,6 +52,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe(HOME)
 
     await e2e.sandbox.clearLog()
+    await pauseClock(page)
     await onTop(page).locator('[data-testid="home-grid-cell"]').first().click()
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
     const button = onTop(page).locator('[data-testid="floating-button"]')
@@ -57,6 +67,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     await expect.poll(() => toastNow(page)).toBe('已完成！')
     expect(await reports()).toHaveLength(1)
     expect(await button.isVisible()).toBe(true)
+    await page.clock.resume()
 
     // A second later the button goes and the record is asked for again.
     await page.clock.runFor(1_000)
@@ -86,12 +97,14 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe(WELFARE)
     await expect.poll(() => taskButton(page, '签到领活跃').textContent()).toContain('去签到')
 
+    await pauseClock(page)
     await taskButton(page, '签到领活跃').click()
     const collect = page.locator('[data-testid="task-poup-collect"]:visible')
     await expect.poll(() => collect.textContent()).toContain('开心收下(3)')
     await page.locator('[data-testid="task-poup-close"]').click()
     await page.clock.runFor(3_000)
     await expect.poll(() => toastNow(page)).toBe('签到成功')
+    await page.clock.resume()
     await page.clock.runFor(1_000)
     await expect.poll(() => taskButton(page, '签到领活跃').textContent()).toContain('已完成')
     const signIns = (await e2e.sandbox.log()).filter((l) => l.path === '/api/v1/task/sign_in')
