@@ -52,7 +52,8 @@ export function useCommodityDetail(opts: { openPopup: () => void }) {
       description.value = typeof data.details === 'string' ? data.details : ''
       const ziti = pickupAddressOf(data)
       if (ziti) p.ziti_address = ziti
-      collected.value = !!data.collect
+      // A collection made while the details were on their way stands.
+      collected.value ||= !!data.collect
     } catch (err) {
       log.warn('商品详情加载失败', err)
     }

@@ -148,6 +148,21 @@ describe('the product detail page', () => {
     expect(getStack().top!.route).toBe('components/myShopCase/collectShop')
   })
 
+  it('keeps a collection made before the details came in, whose reply says not collected', async () => {
+    let answer: (v: unknown) => void = () => {}
+    api.fetchCommodityDetails.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    api.addCollect.mockResolvedValue({ code: 200, data: null })
+    await openDetail()
+    const star = () => $('[data-testid="detail-collect"]') as HTMLImageElement
+    star().click()
+    await settle()
+    expect(star().getAttribute('src')).toBe('/static/shop/collet2.png')
+    answer({ code: 200, data: { details: '<p>好茶</p>', collect: false } })
+    await settle()
+    expect(star().getAttribute('src')).toBe('/static/shop/collet2.png')
+    expect(text('.rich-text')).toBe('好茶')
+  })
+
   it('offers no purchase of a product without specifications or pictures', async () => {
     await openDetail(toCommodity({ id: 4, name: '咖啡豆', cover_image: [], sku: [] })!)
     expect(text('[data-testid="detail-price"]')).toBe('￥0.00')
