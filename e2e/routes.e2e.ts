@@ -2,6 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pageRows } from '../src/shell/pages.ts'
 import { hasBrowser, startE2E, type E2E } from './harness.ts'
 
+// A fresh document per route is a whole start of the app: in groups, so that a slow machine gets
+// the time of one test for each group rather than for the whole table.
+const GROUP = 8
+const groups = Array.from({ length: Math.ceil(pageRows.length / GROUP) }, (_, g) =>
+  [...pageRows.entries()].slice(g * GROUP, (g + 1) * GROUP),
+)
+
 describe.skipIf(!hasBrowser)('every route of the page table', () => {
   let e2e: E2E
 
@@ -12,7 +19,8 @@ describe.skipIf(!hasBrowser)('every route of the page table', () => {
     await e2e?.close()
   })
 
-  it('opens each route without a script error', async () => {
+  const named = groups.map((rows) => [rows[0][1].route, rows.at(-1)![1].route, rows] as const)
+  it.each(named)('opens each route from %s to %s without a script error', async (_first, _last, rows) => {
     const page = await e2e.newPhonePage()
     await e2e.loginAsDemo(page)
     const errors: string[] = []
@@ -29,7 +37,7 @@ describe.skipIf(!hasBrowser)('every route of the page table', () => {
       }).observe(document, { childList: true, subtree: true })
     })
     const opened: string[] = []
-    for (const [i, row] of pageRows.entries()) {
+    for (const [i, row] of rows) {
       // A fresh document per route: the route in the address bar is the one the app opens.
       await page.goto(e2e.url(`/?n=${i}#/${row.route}`))
       await expect
@@ -41,7 +49,7 @@ describe.skipIf(!hasBrowser)('every route of the page table', () => {
         await expect.poll(() => title.first().textContent()).toBe(row.title)
       }
     }
-    expect(opened).toHaveLength(pageRows.length)
+    expect(opened).toHaveLength(rows.length)
     expect(errors).toEqual([])
     await page.context().close()
   })
