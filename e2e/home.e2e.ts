@@ -92,7 +92,8 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await e2e.sandbox.reset()
     await e2e.sandbox.script('/video/list', [reply], 'POST')
     const page = await e2e.signedInPage()
-    await page.goto(e2e.url('/'))
+    // The toast follows the first reply, which can come before the load event on a slow machine.
+    await page.goto(e2e.url('/'), { waitUntil: 'commit' })
     await expect.poll(() => page.locator('.van-toast__text:visible').allInnerTexts()).toEqual([toast])
     const failed = home(page).getByText('加载失败，点击重试')
     await expect.poll(() => failed.isVisible()).toBe(true)

@@ -83,18 +83,23 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
       }).observe(document, { subtree: true, childList: true, characterData: true })
     })
     await e2e.sandbox.clearLog()
-    await page.goto(e2e.url('/'))
+    // The notice comes up as the app starts, which on a slow machine can be long before the page's
+    // pictures have loaded: look from the start, not from the load event.
+    await page.goto(e2e.url('/'), { waitUntil: 'commit' })
     // What the user sees now, not a record of every toast shown.
     const onScreen = () => page.locator('.van-toast__text:visible').allInnerTexts()
     await expect.poll(onScreen).toEqual(['登录已过期，请重新登录'])
-    const sinceShown = await page.evaluate(() => performance.now() - (window as unknown as { __toastAt: number }).__toastAt)
-    expect(sinceShown).toBeGreaterThanOrEqual(0)
-    const shownAt = Date.now() - sinceShown
-    while (Date.now() - shownAt < 1500) {
-      expect(await onScreen()).toEqual(['登录已过期，请重新登录'])
+    const sinceShown = () => page.evaluate(() => performance.now() - (window as unknown as { __toastAt: number }).__toastAt)
+    expect(await sinceShown()).toBeGreaterThanOrEqual(0)
+    // A reading counts for the 1500 ms only when the page's clock, read after it, is still inside
+    // them: a slow round trip must not carry a reading past the notice's time.
+    for (;;) {
+      const seen = await onScreen()
+      if ((await sinceShown()) >= 1500) break
+      expect(seen).toEqual(['登录已过期，请重新登录'])
       await page.waitForTimeout(50)
     }
-    await expect.poll(() => routes(page), { timeout: 3000 }).toEqual([LOGIN])
+    await expect.poll(() => routes(page)).toEqual([LOGIN])
     const phone = page.getByPlaceholder('请输入手机号')
     await phone.fill('13800000000')
     await page.waitForTimeout(1500)
