@@ -46,7 +46,9 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     await popupButton(page, '确定').click()
     await expect.poll(() => toastNow(page)).toBe('赠送成功')
     await expect.poll(() => page.locator('.confirm-popup:visible').count()).toBe(0)
-    await expect.poll(() => onTop(page).locator('[data-testid="remit-available"]').textContent()).toBe('103.45')
+    // The gift page itself: a second after its figure drops, the log opens over it.
+    const giftPage = page.locator('.app-page[data-route="components/myPresentStar/index"]')
+    await expect.poll(() => giftPage.locator('[data-testid="remit-available"]').textContent()).toBe('103.45')
     await expect.poll(() => visibleRoute(page)).toBe('components/myPresentStar/starList')
     const row = onTop(page).locator('[data-testid="record-row"]').first()
     await expect.poll(() => row.textContent()).toContain('赠送辰晖-20')
