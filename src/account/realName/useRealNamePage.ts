@@ -47,10 +47,12 @@ export function useRealNamePage(feeNotice: { value: { open(): void } | null }) {
   function checkCertification() {
     store.fetchUserInfo().catch(() => {})
     if (store.state.sm) return
+    // The order the user may be coming back from: one made after this show has not been visited yet.
+    const asked = { ...pending }
     timers.setTimeout(async () => {
-      if (!pending.order_no || !pending.sign) return
+      if (!asked.order_no || !asked.sign || asked.order_no !== pending.order_no) return
       // a business error is toasted by the pipeline and never answers: the next show asks again
-      const res = await queryCertification({ order_no: pending.order_no, sign: pending.sign })
+      const res = await queryCertification({ order_no: asked.order_no, sign: asked.sign })
       if (res.msg) toast(res.msg)
       switchTab('/pages/mine/mine')
     }, CERTIFY_QUERY_DELAY)

@@ -122,6 +122,20 @@ describe('the real-name page', () => {
     expect(page.routes()).toEqual(['pages/mine/mine'])
   })
 
+  it('leaves an order made after the page showed to the next show', async () => {
+    api.queryCertification.mockResolvedValue({ code: 200, msg: '认证未完成', data: null })
+    await open()
+    await tapButton('确定')
+    await tapButton('确定', notice()!)
+    await tick(1500)
+    expect(api.queryCertification).not.toHaveBeenCalled()
+    expect(page.topRoute()).toBe(ROUTE)
+    appHide()
+    appShow()
+    await tick(1500)
+    expect(api.queryCertification).toHaveBeenCalledWith({ order_no: 'CT1', sign: 'sig' })
+  })
+
   it('sends no query when the record already counts as verified', async () => {
     await open()
     await tick(2000)
