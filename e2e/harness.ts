@@ -11,6 +11,13 @@ export const hasBrowser: boolean = chromiumPath !== null
 
 export const DEMO = { phone: '13800000000', password: '123456', invcode: '100001' } as const
 
+/**
+ * `goto` options for a test that polls for what it needs next: return once the navigation has
+ * committed, not at the load event, which on a slow machine waits long for every picture (and
+ * comes after a start-up toast has gone).
+ */
+export const AT_COMMIT = { waitUntil: 'commit' } as const
+
 const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 interface FixtureDrama {
   id: number
@@ -39,7 +39,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     page.setDefaultTimeout(10000)
     await e2e.loginAsDemo(page)
     await e2e.sandbox.clearLog()
-    await page.goto(e2e.url('/'))
+    await page.goto(e2e.url('/'), AT_COMMIT)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
 
     // Unfiltered page 1: two featured dramas in the banner, the other twelve in the grid.
@@ -93,7 +93,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await e2e.sandbox.script('/video/list', [reply], 'POST')
     const page = await e2e.signedInPage()
     // The toast follows the first reply, which can come before the load event on a slow machine.
-    await page.goto(e2e.url('/'), { waitUntil: 'commit' })
+    await page.goto(e2e.url('/'), AT_COMMIT)
     await expect.poll(() => page.locator('.van-toast__text:visible').allInnerTexts()).toEqual([toast])
     const failed = home(page).getByText('加载失败，点击重试')
     await expect.poll(() => failed.isVisible()).toBe(true)
@@ -108,7 +108,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/'))
+    await page.goto(e2e.url('/'), AT_COMMIT)
     const cards = home(page).locator('[data-testid="home-banner-card"]')
     await expect.poll(() => cards.count()).toBe(2)
     // The second featured drama has a category without a name: only its named ones show.
@@ -129,7 +129,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/'))
+    await page.goto(e2e.url('/'), AT_COMMIT)
     await cells(page).first().tap()
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
     // The reload restores the player over a home tab that is laid out while hidden.
@@ -151,7 +151,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
 
   it('fits the three columns of the collections grid on a phone screen, each cover with its check mark', async () => {
     const page = await e2e.signedInPage()
-    await page.goto(e2e.url('/#/pages/home/historicalCollection?name=收藏'))
+    await page.goto(e2e.url('/#/pages/home/historicalCollection?name=收藏'), AT_COMMIT)
     const items = page.locator('.collections__item')
     await items.first().waitFor({ timeout: 10000 })
     const width = await page.evaluate(() => document.documentElement.clientWidth)
@@ -179,12 +179,18 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     page.setDefaultTimeout(10000)
     await e2e.loginAsDemo(page)
     let published = false
+    let askedBefore = 0
     await page.route('**/version.json', async (route) => {
-      if (!published) return route.continue()
+      if (!published) {
+        askedBefore++
+        return route.continue()
+      }
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ build: 'newer-build', builtAt: '2027-01-01T08:00:00Z' }) })
     })
-    await page.goto(e2e.url('/'))
+    await page.goto(e2e.url('/'), AT_COMMIT)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    // The first show's check has gone out before the newer build is published.
+    await expect.poll(() => askedBefore).toBeGreaterThan(0)
     expect(await page.evaluate(() => localStorage.getItem('__package_info__'))).toBeNull()
 
     // The next show of the home tab finds the newer build.
@@ -205,7 +211,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     published = false
     await page.goto('about:blank')
     published = true
-    await page.goto(e2e.url('/'))
+    await page.goto(e2e.url('/'), AT_COMMIT)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('appUpdate/popup')
     const origin = new URL(e2e.baseUrl).origin
     await Promise.all([page.waitForEvent('load'), page.getByText('立即更新').tap()])

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const MALL = 'pages/cart/cart'
 const DETAIL = 'components/myShopCase/index'
@@ -28,7 +28,7 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/#/pages/cart/cart'))
+    await page.goto(e2e.url('/#/pages/cart/cart'), AT_COMMIT)
     await expect.poll(() => topRoute(page)).toBe(MALL)
 
     // The grid: two columns, prices as plain numbers, a placeholder for the product without pictures.
@@ -87,7 +87,7 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/#/pages/cart/cart'))
+    await page.goto(e2e.url('/#/pages/cart/cart'), AT_COMMIT)
     const mall = onTop(page, MALL)
     await expect.poll(() => mall.locator('[data-testid="mall-card"]').count()).toBe(10)
     await e2e.sandbox.clearLog()
@@ -136,7 +136,7 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/#/pages/cart/cart'))
+    await page.goto(e2e.url('/#/pages/cart/cart'), AT_COMMIT)
     const mall = onTop(page, MALL)
     await mall.locator('[data-testid="mall-card"]', { hasText: '保温杯' }).tap()
     const detail = onTop(page, DETAIL)

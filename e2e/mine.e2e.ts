@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const MINE = 'pages/mine/mine'
 
@@ -34,7 +34,7 @@ describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
     await e2e.sandbox.switchUser(DEMO.phone, { sm: 0 })
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url(`/#/${MINE}`))
+    await page.goto(e2e.url(`/#/${MINE}`), AT_COMMIT)
     await expect.poll(() => visibleRoute(page)).toBe(MINE)
     await expect.poll(() => onTop(page).locator('[data-testid="mine-real-name"]').textContent()).toContain('未实名')
     await expect.poll(() => onTop(page).locator('[data-testid="mine-tile-value"]').first().textContent()).toBe('149.05')
@@ -68,7 +68,7 @@ describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
     await e2e.sandbox.script('/user/info', Array.from({ length: 4 }, () => ({ data: long })))
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url(`/#/${MINE}`))
+    await page.goto(e2e.url(`/#/${MINE}`), AT_COMMIT)
     await expect.poll(() => onTop(page).locator('[data-testid="mine-tile-value"]').nth(1).textContent(), { timeout: 5000 }).toBe('123456789012')
     expect(await pastRightEdge(page)).toEqual([])
     // The tag stays on one line beside the name.

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises'
 import jsQR from 'jsqr'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const OTHER = { phone: '13900000001', password: '654321' }
 const onTop = (page: Page) => page.locator('.app-page:visible').last()
@@ -26,7 +26,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     await e2e.sandbox.switchUser(DEMO.phone, { safe_pwd: '123456' })
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/#/components/myPresentStar/index?rate=5&number=123.45'))
+    await page.goto(e2e.url('/#/components/myPresentStar/index?rate=5&number=123.45'), AT_COMMIT)
     await expect.poll(() => visibleRoute(page)).toBe('components/myPresentStar/index')
     await expect.poll(() => onTop(page).locator('[data-testid="remit-available"]').textContent()).toBe('123.45')
 
@@ -64,7 +64,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     await e2e.sandbox.switchUser(DEMO.phone, { safe_pwd: '123456' })
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/#/components/myPlanCon/index'))
+    await page.goto(e2e.url('/#/components/myPlanCon/index'), AT_COMMIT)
     const card = onTop(page).locator('[data-testid="ticket-card"]').first()
     await expect.poll(() => card.textContent()).toContain('新手星卷')
     await card.locator('button', { hasText: '去兑换' }).click()
@@ -82,7 +82,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(15000)
-    await page.goto(e2e.url('/#/components/myFilmVipInvite/yaoqingNight'))
+    await page.goto(e2e.url('/#/components/myFilmVipInvite/yaoqingNight'), AT_COMMIT)
     await expect.poll(() => onTop(page).locator('[data-testid="invite-qr"]').getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/)
     await expect.poll(() => onTop(page).locator('[data-testid="invite-code"]').textContent()).toBe(`邀请码：${DEMO.invcode}`)
     const link = await page.evaluate(() => (JSON.parse(localStorage.getItem('user_info') ?? '{}') as { invurl?: string }).invurl)
@@ -117,7 +117,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     await e2e.sandbox.switchUser(DEMO.phone, { sm: 1, agent: true })
     const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(await e2e.demoUserInfo()), app_theme: 'dark' } })
     page.setDefaultTimeout(10000)
-    await page.goto(e2e.url('/#/components/myUnion/index'))
+    await page.goto(e2e.url('/#/components/myUnion/index'), AT_COMMIT)
     await expect.poll(() => onTop(page).locator('[data-testid="union-row"]').count()).toBe(5)
     const rpx = (n: number) => (n * 390) / 750
     const width = (selector: string) => onTop(page).locator(selector).first().evaluate((el) => el.getBoundingClientRect().width)

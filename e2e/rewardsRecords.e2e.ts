@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const MINE = 'pages/mine/mine'
 const HUB = 'components/myFilmVipInvite/index'
@@ -29,7 +29,7 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
     const page = await e2e.newPhonePage()
     page.setDefaultTimeout(10000)
     await e2e.loginAsDemo(page)
-    await page.goto(e2e.url(`/#/${MINE}`))
+    await page.goto(e2e.url(`/#/${MINE}`), AT_COMMIT)
     await expect.poll(() => visibleRoute(page)).toBe(MINE)
     return page
   }

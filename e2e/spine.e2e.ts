@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { ScriptedReply } from '../sandbox/state.ts'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const LOGIN = 'pages/login/index'
 const HOME = 'pages/home/home'
@@ -85,7 +85,7 @@ describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline 
     await e2e.sandbox.clearLog()
     // The notice comes up as the app starts, which on a slow machine can be long before the page's
     // pictures have loaded: look from the start, not from the load event.
-    await page.goto(e2e.url('/'), { waitUntil: 'commit' })
+    await page.goto(e2e.url('/'), AT_COMMIT)
     // What the user sees now, not a record of every toast shown.
     const onScreen = () => page.locator('.van-toast__text:visible').allInnerTexts()
     await expect.poll(onScreen).toEqual(['登录已过期，请重新登录'])

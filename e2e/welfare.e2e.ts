@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
 
 const WELFARE = 'pages/category/category'
 const HOME = 'pages/home/home'
@@ -42,7 +42,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     await page.clock.install()
     const record = await e2e.loginAsDemo(page)
     const giveBefore = (record.vip as { give: number }).give
-    await page.goto(e2e.url('/'))
+    await page.goto(e2e.url('/'), AT_COMMIT)
     await expect.poll(() => visibleRoute(page)).toBe(HOME)
 
     await tab(page, '福利').click()
@@ -93,7 +93,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     page.setDefaultTimeout(10000)
     await page.clock.install()
     await e2e.loginAsDemo(page)
-    await page.goto(e2e.url(`/#/${WELFARE}`))
+    await page.goto(e2e.url(`/#/${WELFARE}`), AT_COMMIT)
     await expect.poll(() => visibleRoute(page)).toBe(WELFARE)
     await expect.poll(() => taskButton(page, '签到领活跃').textContent()).toContain('去签到')
 
