@@ -133,7 +133,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await cells(page).first().tap()
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
     // The reload restores the player over a home tab that is laid out while hidden.
-    await page.reload()
+    await page.reload(AT_COMMIT)
     await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
     await page.locator('.app-page:visible .player-page__back').tap()
     await expect.poll(() => visibleRoute(page)).toBe(HOME)
@@ -214,7 +214,10 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await page.goto(e2e.url('/'), AT_COMMIT)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('appUpdate/popup')
     const origin = new URL(e2e.baseUrl).origin
-    await Promise.all([page.waitForEvent('load'), page.getByText('立即更新').tap()])
+    // The reload's own navigation: the document opened above may still be firing its load event.
+    const reloaded = page.waitForURL((u) => u.searchParams.has('v'), AT_COMMIT)
+    await page.getByText('立即更新').tap()
+    await reloaded
     expect(new URL(page.url()).origin).toBe(origin)
     expect(new URL(page.url()).searchParams.get('v')).toBe('newer-build')
     // The reloaded app starts at its entry page again.
