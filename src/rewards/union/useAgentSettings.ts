@@ -22,6 +22,8 @@ export function useAgentSettings(opts: { popup: () => RebatePopup | null | undef
   const percentage = ref(0)
   const rebating = useOneAtATime()
   let chosenId: unknown = null
+  /** Counts openings, so a close that comes due closes only the popup its rebate was set in. */
+  let openings = 0
 
   const queryPage: PageQueryFn<AgentRow> = recordPageQuery<AgentEntry, AgentRow>({
     request: ({ page, size }) => {
@@ -43,18 +45,20 @@ export function useAgentSettings(opts: { popup: () => RebatePopup | null | undef
   function openRebatePopup(row: AgentRow): void {
     if (row.id === undefined || row.id === null || row.id === ('' as unknown)) return
     chosenId = row.id
+    openings += 1
     opts.popup()?.open()
   }
 
   function submitRebate(): void {
     const id = chosenId
+    const opening = openings
     const value = Math.min(100, Math.max(0, Number(percentage.value) || 0))
     void rebating.run(async (release) => {
       const res = await setAgentRebate(id, value)
       if (typeof res?.msg === 'string' && res.msg) toast(res.msg)
       // Held until the popup closes, so the pause cannot send the same rebate twice.
       timers.setTimeout(() => {
-        opts.popup()?.close()
+        if (openings === opening) opts.popup()?.close()
         release()
       }, REBATE_CLOSE_DELAY)
     })

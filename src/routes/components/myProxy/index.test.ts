@@ -92,4 +92,19 @@ describe('the agent settings', () => {
     expect(document.querySelector<HTMLInputElement>('.van-stepper input')!.value).toBe('30')
     expect(api.fetchAgentList).toHaveBeenCalledTimes(1)
   })
+
+  it('leaves open the next sub-agent\'s popup, opened within the second after a rebate was set', async () => {
+    const { tap, rows } = await open()
+    api.setAgentRebate.mockResolvedValue({ code: 200, msg: '设置成功', data: null })
+    const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.confirm-popup button')].find((b) => b.textContent?.trim() === text)!
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.confirm-popup')].some((p) => p.style.display !== 'none')
+    await tap(rows()[0].querySelector('[data-testid="agent-set"]')!)
+    await tap(button('确定'))
+    await tap(button('取消'))
+    await vi.advanceTimersByTimeAsync(300)
+    await tap(rows()[1].querySelector('[data-testid="agent-set"]')!)
+    expect(shown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown()).toBe(true)
+  })
 })
