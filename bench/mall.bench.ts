@@ -2,6 +2,7 @@
 // through 500 products and print the long frames over 50 ms while scrolling (and whose script led
 // them), the DOM node count and the JS heap at the end. It measures and prints; it never fails on a time.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { basename } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { CDPSession, Page } from 'playwright-core'
 import { hasBrowser, startE2E } from '../e2e/harness.ts'
@@ -20,7 +21,8 @@ interface ManifestEntry {
 /** The chunks of the mall's own code: the mall tab's route chunk and the shared chunks named after a module of src/mall. */
 function mallFiles(): Set<string> {
   const m = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, ManifestEntry>
-  const modules = new Set(readdirSync(fileURLToPath(new URL('../src/mall/', import.meta.url))).map((f) => f.replace(/\.(ts|vue)$/, '')))
+  const dir = fileURLToPath(new URL('../src/mall/', import.meta.url))
+  const modules = new Set(readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => basename(f).replace(/\.(ts|vue)$/, '')))
   const route = m['src/routes/pages/cart/cart.vue']
   const files = new Set<string>()
   if (!route) return files

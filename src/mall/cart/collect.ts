@@ -1,7 +1,7 @@
 import { tenThousands, toUnits } from '@/shell/money'
 import { isRecord } from '@/shell/replyGuards'
-import { firstPicture, skuList, toCommodity } from './commodity'
-import type { CollectProduct } from './types'
+import { firstPicture, skuList, toCommodity } from '../commodity'
+import type { CollectProduct } from '../types'
 
 /** The collector label every entry carries, made from the list's total. */
 export function collectorsLabel(total: unknown): string {

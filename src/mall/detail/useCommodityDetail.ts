@@ -3,10 +3,10 @@ import { decodeQueryRecord, getCurrentPages, getSystemInfoSync, navigateBack, na
 import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { isRecord } from '@/shell/replyGuards'
-import { addCollect, fetchCartList, fetchCommodityDetails } from './api'
-import { pickupAddressOf, skuList, toCommodity } from './commodity'
-import { CART_ROUTE, COLLECT_ROUTE, SERVICE_ROUTE } from './orderEntry'
-import type { Commodity } from './types'
+import { addCollect, fetchCartList, fetchCommodityDetails } from '../api'
+import { pickupAddressOf, skuList, toCommodity } from '../commodity'
+import { CART_ROUTE, COLLECT_ROUTE, SERVICE_ROUTE } from '../order/orderEntry'
+import type { Commodity } from '../types'
 
 const log = createLogger('mall/useCommodityDetail')
 

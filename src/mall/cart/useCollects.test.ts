@@ -2,11 +2,11 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { effectScope, shallowRef } from 'vue'
 import { toast } from '@/platform'
 import { recordPageQuery } from '@/shell/paging'
-import { deleteCollects, fetchCollectList } from './api'
-import type { CollectProduct } from './types'
+import { deleteCollects, fetchCollectList } from '../api'
+import type { CollectProduct } from '../types'
 import { useCollects } from './useCollects'
 
-vi.mock('./api', () => ({ fetchCollectList: vi.fn(), deleteCollects: vi.fn() }))
+vi.mock('../api', () => ({ fetchCollectList: vi.fn(), deleteCollects: vi.fn() }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), toast: vi.fn() }))
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cartTotal, selectAllIds, setCartNumber, toCartItem, toCartItems, withoutIds } from './cart'
-import type { CartItem } from './types'
+import type { CartItem } from '../types'
 
 const row = (id: number, sale_price: number | undefined, number: number) =>
   toCartItem({ id, commodity_id: 7, number, sku: { id: 70, name: '标准', sale_price }, commodity: { id: 7, name: '茶', cover_image: [{ url: '/a.png' }], sku: [] } })!

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { fetchCommodityList } from './api'
+import { fetchCommodityList } from '../api'
 import { useMallGrid } from './useMallGrid'
 
-vi.mock('./api', () => ({ fetchCommodityList: vi.fn() }))
+vi.mock('../api', () => ({ fetchCommodityList: vi.fn() }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
 const fetchList = vi.mocked(fetchCommodityList)

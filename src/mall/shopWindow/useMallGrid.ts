@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { complete, createPager } from '@/shell/paging'
-import { fetchCommodityList } from './api'
-import { detailUrl, toCommodities } from './commodity'
+import { fetchCommodityList } from '../api'
+import { detailUrl, toCommodities } from '../commodity'
 import { footerStatus, initialCategories, initialListQuery, nextSticky, stickyThreshold } from './mallGrid'
-import type { Commodity } from './types'
+import type { Commodity } from '../types'
 
 /**
  * The mall tab's product pages, pull-down refresh, category bar and sticky flag.

@@ -2,10 +2,10 @@ import { computed, ref, type Ref } from 'vue'
 import { toast, usePageTimers } from '@/platform'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import type { RecordListKind } from '@/shell/paging'
-import { deleteCollects, fetchCollectList } from './api'
+import { deleteCollects, fetchCollectList } from '../api'
 import { withoutIds } from './cart'
 import { toCollectProduct } from './collect'
-import type { CollectProduct } from './types'
+import type { CollectProduct } from '../types'
 import { useManageMode } from './useManageMode'
 
 export const RELOAD_AFTER_UNCOLLECT = 1000

@@ -1,5 +1,5 @@
 import { buildQuery } from '@/platform'
-import type { Commodity, OrderEntry, Sku } from './types'
+import type { Commodity, OrderEntry, Sku } from '../types'
 
 export const ORDER_ROUTE = '/components/myShopCase/order'
 export const CART_ROUTE = '/components/myShopCase/car'

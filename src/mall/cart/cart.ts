@@ -1,7 +1,7 @@
 import { toUnits, yuanFixed, yuanTimes } from '@/shell/money'
 import { isRecord } from '@/shell/replyGuards'
-import { firstPicture, toCommodity } from './commodity'
-import type { CartItem, Sku } from './types'
+import { firstPicture, toCommodity } from '../commodity'
+import type { CartItem, Sku } from '../types'
 
 /** One row of "/shop/cart/list" as the cart shows it; null for a row that is not a record. */
 export function toCartItem(row: unknown): CartItem | null {

@@ -1,5 +1,5 @@
 import type { PagerStatus } from '@/shell/paging'
-import type { CommodityListQuery } from './types'
+import type { CommodityListQuery } from '../types'
 
 export const MALL_PAGE_SIZE = 10
 /** Below this scroll offset the category bar always leaves its fixed place. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive, shallowRef } from 'vue'
 import { decodeQueryRecord, navigateTo, showModal, toast } from '@/platform'
-import { deleteCartItems, fetchCommodityDetails } from './api'
+import { deleteCartItems, fetchCommodityDetails } from '../api'
 import { toCartItem } from './cart'
-import type { CartItem, OrderEntry } from './types'
+import type { CartItem, OrderEntry } from '../types'
 import { useCart } from './useCart'
 
-vi.mock('./api', () => ({ fetchCartList: vi.fn(), fetchCommodityDetails: vi.fn(), deleteCartItems: vi.fn() }))
+vi.mock('../api', () => ({ fetchCartList: vi.fn(), fetchCommodityDetails: vi.fn(), deleteCartItems: vi.fn() }))
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof import('@/platform')>()),
   navigateTo: vi.fn(),
