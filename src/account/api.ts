@@ -17,16 +17,16 @@ import type {
   SmsCodeRequest,
 } from './types'
 
-// These calls create or change something: a business error must reject so that the caller's
-// one-at-a-time guard is released (the pipeline still shows its toast).
+// These calls create or change something, or sign in: a business error must reject so that the
+// caller's one-at-a-time guard is released (the pipeline still shows its toast).
 
 export const sendSmsCode = (body: SmsCodeRequest, options: RequestOptions = CATCH) =>
   http.post<unknown>('/get_code', body, options)
 
-export const loginBySms = (body: AccountLoginModel, options?: RequestOptions) =>
+export const loginBySms = (body: AccountLoginModel, options: RequestOptions = CATCH) =>
   http.post<LoginReply>('/user/login_sms', body, options)
 
-export const loginByPassword = (body: PasswordLoginModel, options?: RequestOptions) =>
+export const loginByPassword = (body: PasswordLoginModel, options: RequestOptions = CATCH) =>
   http.post<LoginReply>('/user/login_pwd', body, options)
 
 export const registerUser = (body: RegisterModel, options: RequestOptions = CATCH) =>
