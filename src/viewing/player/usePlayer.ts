@@ -15,8 +15,7 @@ import { videoPlatform } from '@/platform/video'
 import { createLogger } from '@/shell/logger'
 import type { Drama } from '@/viewing/types'
 import { fetchEpisodeList, fetchEpisodePlayUrl } from './api'
-import { createEpisodePlayer } from './episodePlayer'
-import type { PlayerListControl } from './playerTypes'
+import { createEpisodePlayer, type PlayerListControl } from './episodePlayer'
 
 const log = createLogger('viewing/player')
 
