@@ -15,12 +15,14 @@ export interface UploadFileOptions {
   name: string
   /** The other fields, sent in this order before the file. */
   formData: [string, string][]
+  /** Milliseconds after which an upload that has not answered is aborted (and rejects); none when absent. */
+  timeout?: number
 }
 
 
 /**
  * A multipart POST of fields and one file, with no credential of the app. Resolves with any answer
- * (whatever its status); rejects when none came or the file cannot be read.
+ * (whatever its status); rejects when none came (also at the time-out) or the file cannot be read.
  */
 export async function uploadFile(o: UploadFileOptions): Promise<UploadAnswer> {
   if (!/^https?:\/\//i.test(o.url)) throw new Error('uploadFile:fail url not allowed')
@@ -29,6 +31,12 @@ export async function uploadFile(o: UploadFileOptions): Promise<UploadAnswer> {
   const form = new FormData()
   for (const [key, value] of o.formData) form.append(key, value)
   form.append(o.name, new File([blob], fileNameOf(o.filePath) || 'file', { type: blob.type }))
-  const res = await fetch(o.url, { method: 'POST', body: form, credentials: 'omit' })
-  return { statusCode: res.status, data: await res.text() }
+  const controller = new AbortController()
+  const timer = o.timeout === undefined ? undefined : setTimeout(() => controller.abort(new Error('uploadFile:fail timeout')), o.timeout)
+  try {
+    const res = await fetch(o.url, { method: 'POST', body: form, credentials: 'omit', signal: controller.signal })
+    return { statusCode: res.status, data: await res.text() }
+  } finally {
+    clearTimeout(timer)
+  }
 }
