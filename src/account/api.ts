@@ -47,7 +47,8 @@ export function captchaUrl(path: string, base: string = captchaBase): string {
   return absolute.replace(/\/+$/, '') + path
 }
 
-export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/get'))
+// Rejects on a business error too, so the captcha's loading state is never left on.
+export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/get'), CATCH)
 
 export const checkCaptcha = (ticket: string, x: number) =>
   http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, CATCH)

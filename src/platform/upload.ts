@@ -1,3 +1,4 @@
+import { abortAfter } from './abortAfter'
 import { fileNameOf, readTempFile } from './files'
 
 /** The answer of a form upload: its HTTP status and its body as text. */
@@ -31,12 +32,8 @@ export async function uploadFile(o: UploadFileOptions): Promise<UploadAnswer> {
   const form = new FormData()
   for (const [key, value] of o.formData) form.append(key, value)
   form.append(o.name, new File([blob], fileNameOf(o.filePath) || 'file', { type: blob.type }))
-  const controller = new AbortController()
-  const timer = o.timeout === undefined ? undefined : setTimeout(() => controller.abort(new Error('uploadFile:fail timeout')), o.timeout)
-  try {
-    const res = await fetch(o.url, { method: 'POST', body: form, credentials: 'omit', signal: controller.signal })
+  return abortAfter(o.timeout, 'uploadFile:fail timeout', async (signal) => {
+    const res = await fetch(o.url, { method: 'POST', body: form, credentials: 'omit', signal })
     return { statusCode: res.status, data: await res.text() }
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
