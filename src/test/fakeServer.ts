@@ -22,6 +22,8 @@ export interface FakeRequest {
 export interface FakeServer {
   /** Queues answers for the next requests to `path`; the last one queued keeps answering. */
   on(path: string, ...answers: FakeAnswer[]): void
+  /** The answer to every path that nothing is queued for (code 200 with no data unless set). */
+  otherwise(answer: FakeAnswer): void
   /** The requests sent so far, all of them or those to one path. */
   sent(path?: string): FakeRequest[]
 }
@@ -49,13 +51,14 @@ function parse(text: string | undefined): unknown {
 export function useFakeServer(opts: { signedIn?: boolean } = {}): FakeServer {
   const queues = new Map<string, FakeAnswer[]>()
   const log: FakeRequest[] = []
+  let fallback = ok()
 
   // Paths whose last queued answer has been given at least once: answers queued later replace it.
   const repeating = new Set<string>()
 
   const answerFor = (path: string): FakeAnswer => {
     const queue = queues.get(path)
-    if (!queue?.length) return ok()
+    if (!queue?.length) return fallback
     if (queue.length > 1) return queue.shift()!
     repeating.add(path)
     return queue[0]
@@ -99,6 +102,9 @@ export function useFakeServer(opts: { signedIn?: boolean } = {}): FakeServer {
     on(path, ...answers) {
       const kept = repeating.delete(path) ? [] : (queues.get(path) ?? [])
       queues.set(path, [...kept, ...answers])
+    },
+    otherwise(answer) {
+      fallback = answer
     },
     sent: (path) => (path === undefined ? [...log] : log.filter((r) => r.path === path)),
   }
