@@ -94,8 +94,14 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await expect.poll(() => popup.isVisible()).toBe(true)
     await popup.getByText(/^账户余额\(/).tap()
     const payPage = page.context().waitForEvent('page')
-    await popup.getByRole('button', { name: '确定' }).tap()
+    const confirm = (await popup.getByRole('button', { name: '确定' }).boundingBox())!
+    await e2e.sandbox.clearLog()
+    // A burst of five taps within 300 ms makes one payment hand-off.
+    for (let i = 0; i < 5; i++) await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2)
     const pay = await payPage
+    await page.waitForTimeout(300)
+    expect(page.context().pages()).toHaveLength(2)
+    expect((await e2e.sandbox.log()).filter((l) => l.path === '/api/v1/shop/order/pay')).toHaveLength(1)
     await setAppVisible(page, false)
     await pay.waitForLoadState()
     expect(await pay.locator('body').innerText()).toContain('支付方式：账户余额')
