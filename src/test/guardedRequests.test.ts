@@ -4,15 +4,17 @@ import * as mall from '@/mall/api'
 import * as address from '@/mall/address/api'
 import * as orders from '@/mall/myOrders/api'
 import * as order from '@/mall/order/api'
+import * as membership from '@/rewards/membership/api'
 import * as plan from '@/rewards/plan/api'
+import * as records from '@/rewards/records/api'
 import * as remit from '@/rewards/remit/api'
 import * as union from '@/rewards/union/api'
 import { appConfig } from '@/shell/appConfig'
 import { useUserStore } from '@/shell/userStore'
 import { businessError, useFakeServer, type FakeAnswer } from './fakeServer'
 
-// Every request that a one-at-a-time guard, a busy flag or a disabled button waits for, through the
-// real request pipeline. A guard lets go when its request rejects, so each must reject whatever goes
+// Every request that a one-at-a-time guard, a busy flag, a disabled button or a paging list waits
+// for, through the real request pipeline. A guard lets go when its request rejects, so each must reject whatever goes
 // wrong: a business error, a dropped connection, or no reply at all (the time-out).
 
 const body = {} as never
@@ -53,6 +55,16 @@ const GUARDED: [string, () => Promise<unknown>][] = [
   ['gift form: gift', () => remit.remitPoints(body)],
   ['gift form: agent transfer', () => remit.agentRemitPoints(body)],
   ['agent settings: rebate', () => union.setAgentRebate(1, 10)],
+  ['agent settings: a page', () => union.fetchAgentList(body)],
+  ['income records: a page', () => records.fetchIncomeLog({ page: 1, size: 10, type: 'star' })],
+  ['locked records: a page', () => records.fetchFrozenDividendLog({ page: 1, size: 10 })],
+  ['dividend records: a page', () => records.fetchDividendLog({ page: 1, size: 10 })],
+  ['spark records: a page', () => records.fetchStaffList(body)],
+  ['activity-value log: a page', () => membership.fetchActivityValueLog({ page: 1, size: 10 })],
+  ['points plan: the catalogue', () => plan.fetchTicketConfigList()],
+  ['my vouchers: a page', () => plan.fetchMyTicketList({ page: 1, size: 10 })],
+  ['redemption log: a page', () => plan.fetchTicketConvertLog({ page: 1, size: 10 })],
+  ['gift log: a page', () => remit.fetchRemitLog({ page: 1, size: 10 })],
 ]
 
 const OUTCOMES: [string, FakeAnswer, number][] = [

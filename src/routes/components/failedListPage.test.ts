@@ -3,17 +3,20 @@ import type { Component } from 'vue'
 import { businessError, ok, useFakeServer, type FakeAnswer, type FakeServer } from '@/test/fakeServer'
 import { openPage, tick, type OpenedPage } from '@/test/pageHarness'
 import AddressList from './myAdress/index.vue'
+import GiftLog from './myPresentStar/starList.vue'
 import OrderList from './myShopCase/orderList.vue'
 
 // The first page of a list that fails, through the real request pipeline: the failed state, and a
 // tap that asks for the same page again.
 
 const ORDER_ROW = { id: 1, order: { id: 1001 }, order_no: 'NO1', shop: { name: '澜庭旗舰店' }, CreatedAt: '2027-01-01 12:00:00', subtotal: 1990, status: 4, commodity_name: '澜庭礼盒', buy_count: 1 }
+const GIFT_ROW = { id: 3, coin: 120000, type: 1, phone: '13900000001', nickname: '小澜', CreatedAt: '2027-01-01 12:00:00' }
 const ADDRESS_ROW = { id: 7, name: '张三', phone: 13800000007, province: '北京市', city: '北京市', district: '北京市东城区天安门广场', detail: '1号', default: true }
 
 const PAGES: [string, string, Component, string, unknown, string][] = [
   ['the order list', 'components/myShopCase/orderList', OrderList, '/shop/order/list', ORDER_ROW, '澜庭礼盒'],
   ['the address list', 'components/myAdress/index', AddressList, '/address/list', ADDRESS_ROW, '北京市北京市东城区天安门广场1号'],
+  ['a record page (the gift log)', 'components/myPresentStar/starList', GiftLog, '/user/log/remit', GIFT_ROW, '小澜'],
 ]
 
 let app: OpenedPage
