@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ fetchIncomeTypes: vi.fn(), fetchIncomeLog: vi.fn(), fetchFrozenDividendLog: vi.fn(), fetchDividendLog: vi.fn(), fetchStaffList: vi.fn() }))
-vi.mock('./api', () => api)
+vi.mock('@/rewards/records/api', () => api)
 
-const { default: AstralList } = await import('@/routes/components/myAstraCon/astralList.vue')
-const { default: TotalRevenue } = await import('@/routes/components/myFilmVipInvite/totalRevenue.vue')
+const { default: AstralList } = await import('./astralList.vue')
+const { default: TotalRevenue } = await import('../myFilmVipInvite/totalRevenue.vue')
 
 const PAGES = {
   points: ['components/myAstraCon/astralList', AstralList],

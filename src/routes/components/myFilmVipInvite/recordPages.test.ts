@@ -9,12 +9,12 @@ const api = vi.hoisted(() => ({
   fetchDividendLog: vi.fn(),
   fetchStaffList: vi.fn(),
 }))
-vi.mock('./api', () => api)
+vi.mock('@/rewards/records/api', () => api)
 
-const { default: LockList } = await import('@/routes/components/myFilmVipInvite/lockList.vue')
-const { default: StarReward } = await import('@/routes/components/myAstraCon/startJiangLi.vue')
-const { default: StarRecord } = await import('@/routes/components/myAstraCon/starRecord.vue')
-const { default: XingList } = await import('@/routes/components/myFilmVipInvite/xingList.vue')
+const { default: LockList } = await import('./lockList.vue')
+const { default: StarReward } = await import('../myAstraCon/startJiangLi.vue')
+const { default: StarRecord } = await import('../myAstraCon/starRecord.vue')
+const { default: XingList } = await import('./xingList.vue')
 
 const ok = (list: unknown) => Promise.resolve({ code: 200, msg: '', data: { list } })
 const T = '2026-12-30 21:04:05'
