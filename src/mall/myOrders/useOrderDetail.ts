@@ -3,12 +3,12 @@ import { hideLoading, onLoad, onPageScroll, showLoading, toast } from '@/platfor
 import { createLatestReply, type ReplyTicket } from '@/shell/latestReply'
 import { createLogger } from '@/shell/logger'
 import { isRecord } from '@/shell/replyGuards'
+import { useDialogAction } from '@/shell/useDialogAction'
 import { confirmReceipt, fetchOrderDetail, fetchOrderLogistics } from './api'
 import { chooseMode, decorateDetail, DEFAULT_HEADLINE, detailKey, detailRows, displayAddress, emptyDetail, traceOf } from './orderDetail'
 import type { DeliveryMode } from '../order/types'
 import { detailStatus, type DetailButton } from './statuses'
 import type { OrderDetail, TraceEntry } from './types'
-import { useDialogAction } from './useDialogAction'
 
 const log = createLogger('mall/myOrders/useOrderDetail')
 

@@ -127,6 +127,25 @@ describe('the address list', () => {
     expect(fetchAddressList).toHaveBeenCalledTimes(2)
     expect(dialog()?.style.display).toBe('none')
   })
+
+  it('offers no second delete until the list has reloaded after one', async () => {
+    vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [row(1), row(2)] }))
+    app = await openPage(LIST, AddressList)
+    const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
+    await tap(byText('删除', rows()[1]))
+    vi.mocked(removeAddress).mockResolvedValueOnce(ok('删除成功'))
+    await tap(dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!)
+    expect(dialog()?.style.display).toBe('none')
+
+    // the deleted row is still listed until the reload
+    await tap(byText('删除', rows()[1]))
+    expect(dialog()?.style.display).toBe('none')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    await tap(byText('删除', rows()[0]))
+    expect(dialog()?.style.display).not.toBe('none')
+    expect(removeAddress).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('the add page', () => {
