@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { getSystemInfoSync, hideLoading, navigateTo, openURL, showLoading, toast, usePageTimers } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import { pointsFixed, sumUnits } from '@/shell/money'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { isRecord } from '@/shell/replyGuards'
@@ -39,8 +40,7 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
   const payRows = computed(() => offeredRows(offered.value))
   const accountAmount = computed(() => pointsFixed(sumUnits(store.state.wallet?.balance, store.state.wallet?.freeze)))
 
-  let checksSent = 0
-  let answeredUpTo = 0
+  const checks = createLatestReply()
   /** Lets go of "确定" after a hand-off to the payment page; null when none is under way. */
   let handOff: (() => void) | null = null
 
@@ -113,7 +113,7 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
   async function checkPayResult(opts: { sayUnpaid?: boolean } = {}): Promise<void> {
     const asked = orderNo.value
     if (!asked) return
-    const seq = ++checksSent
+    const mine = checks.next()
     let status: unknown
     try {
       const res = await queryOrderStatus(asked)
@@ -121,12 +121,14 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
     } catch {
       return
     }
-    if (asked !== orderNo.value || seq <= answeredUpTo) return
+    if (asked !== orderNo.value) return
     if (Number(status) !== PAID) {
-      if (opts.sayUnpaid) toast('支付未完成')
+      if (opts.sayUnpaid && mine.isCurrent()) toast('支付未完成')
       return
     }
-    answeredUpTo = checksSent
+    if (!mine.take()) return
+    // The first paid answer retires every check sent before it: one toast, one result page.
+    checks.drop()
     toast('支付成功！')
     popupVisible.value = true
     const value = reward.value
