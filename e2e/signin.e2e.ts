@@ -101,6 +101,21 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     await page.context().close()
   })
 
+  it('stays on the login page when the record refresh right after the login is refused', async () => {
+    const page = await loginPage()
+    await tapText(page, '密码登录')
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await field(page, '请输入手机号').fill(DEMO.phone)
+    await field(page, '请输入密码').fill(DEMO.password)
+    await e2e.sandbox.script('/user/info', [{ code: -1, msg: 'token无效' }], 'POST')
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('登录已失效，请重新登录')
+    // Past the second after which a login goes home.
+    await page.waitForTimeout(1500)
+    expect(await topRoute(page)).toBe(LOGIN)
+    await page.context().close()
+  })
+
   it('registers a new account and returns to the SMS form', async () => {
     const phone = '13712340001'
     const page = await loginPage()
