@@ -3,6 +3,7 @@ import { mainApiBase } from '@/shell/config'
 import { httpClient, resetLoginTrip, setupRequestPipeline } from '@/shell/request'
 import { useUserStore } from '@/shell/userStore'
 import { afterThisTest } from './cleanup'
+import { ok as envelope } from './envelope'
 
 /**
  * What the fake main API does with one request: answer with a status and a body (200 when no
@@ -28,7 +29,8 @@ export interface FakeServer {
   sent(path?: string): FakeRequest[]
 }
 
-export const ok = (data: unknown = null, msg = 'success'): FakeAnswer => ({ body: { code: 200, msg, data } })
+/** A reply of code 200 with its data, as the fake main API answers it. */
+export const ok = (data: unknown = null, msg = 'success'): FakeAnswer => ({ body: envelope(data, msg) })
 export const businessError = (msg: string, code = 500): FakeAnswer => ({ body: { code, msg } })
 
 const MAIN_API_PATH = /^.*?\/api\/v1(?=\/)/
