@@ -110,3 +110,26 @@ describe('a login whose record refresh is refused', () => {
     expect(page.topRoute()).toBe('pages/home/home')
   })
 })
+
+describe('registration after a refused try', () => {
+  it.each([
+    ['a business error', businessError('邀请码不存在'), 0, '邀请码不存在'],
+    ['no reply within the time-out', 'hang' as const, 60000, '网络请求异常！'],
+  ])('sends again after %s', async (_case, failure, wait, shown) => {
+    server.on('/user/reg', failure, ok(null, '注册成功'))
+    await openForm('sms')
+    await tap(page.findAll('span').find((s) => s.textContent?.trim() === '注册'))
+    await type('phone', '13712340009')
+    await type('code', '1234')
+    await type('password', 'pw-new-1')
+    await type('confirm', 'pw-new-1')
+    await type('inv_code', '100001')
+    const register = () => page.findAll('button').find((b) => b.textContent?.trim() === '注册')
+    await tap(register())
+    await tick(wait)
+    expect(page.screen.toast?.title).toBe(shown)
+    await tap(register())
+    expect(server.sent('/user/reg')).toHaveLength(2)
+    expect(page.screen.toast?.title).toBe('注册成功')
+  })
+})
