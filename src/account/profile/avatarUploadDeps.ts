@@ -1,5 +1,6 @@
 import { chooseImage, getFileInfo, rpxToPx } from '@/platform'
 import { uploadFile } from '@/platform/upload'
+import { appConfig } from '@/shell/appConfig'
 import { createLogger } from '@/shell/logger'
 import { fetchAvatarUploadToken } from '../api'
 import type { AvatarUploadDeps } from './uploadAvatar'
@@ -13,7 +14,7 @@ export function avatarUploadDeps(): AvatarUploadDeps {
     pickImage: async () => ({ path: (await chooseImage({ sizeType: ['original', 'compressed'], crop: { width: side, height: side } })).path }),
     fileInfo: getFileInfo,
     fetchToken: (md5) => fetchAvatarUploadToken(md5),
-    uploadForm: (url, formData, file) => uploadFile({ url, filePath: file.path, name: file.name, formData }),
+    uploadForm: (url, formData, file) => uploadFile({ url, filePath: file.path, name: file.name, formData, timeout: appConfig.networkTimeout.uploadFile }),
     // the record is refreshed even when the page has been left meanwhile
     setTimeout: (fn, ms) => void setTimeout(fn, ms),
     now: () => Date.now(),
