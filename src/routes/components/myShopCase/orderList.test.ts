@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, getStack } from '@/platform'
 import { consoleLines } from '@/test/consoleLines'
 import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({
   fetchOrderTabs: vi.fn(),
@@ -43,7 +44,7 @@ const row = (id: number, status: number, extra: Record<string, unknown> = {}) =>
   refund: null,
   ...extra,
 })
-const listReply = (rows: unknown[]) => ({ code: 200, msg: 'success', data: { list: rows } })
+const listReply = (rows: unknown[]) => ok({ list: rows })
 
 let page: OpenedPage
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]

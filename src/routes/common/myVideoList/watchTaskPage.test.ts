@@ -18,7 +18,7 @@ const store = vi.hoisted(() => ({
 }))
 vi.mock('@/shell/userStore', () => ({ useUserStore: () => store }))
 
-const { default: PlayerPage } = await import('@/routes/common/myVideoList/index.vue')
+const { default: PlayerPage } = await import('./index.vue')
 
 const HOME = 'pages/home/home'
 const PLAYER = 'common/myVideoList/index'
