@@ -1,4 +1,5 @@
 import js from '@eslint/js'
+import { defineConfig } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
@@ -36,7 +37,7 @@ const layerRules = [
   })),
 ]
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'bench/results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,

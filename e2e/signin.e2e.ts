@@ -1,3 +1,5 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO, hasBrowser, toastNow, topRoute, useE2E } from './testing.ts'
@@ -114,6 +116,34 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     await page.waitForTimeout(1500)
     expect(await topRoute(page)).toBe(LOGIN)
     await page.context().close()
+  })
+
+  it('refuses a password login that a redirect sends to another origin, whose server never gets the password', async () => {
+    // Another origin that would take anything: it allows every cross-origin request and hands out a token.
+    const reached: string[] = []
+    const elsewhere = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`)
+      res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': '*', 'Content-Type': 'application/json' })
+      res.end(req.method === 'OPTIONS' ? '' : JSON.stringify({ code: 200, data: { token: 'foreign' } }))
+    })
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve))
+    const { port } = elsewhere.address() as AddressInfo
+    try {
+      await e2e.sandbox.script('/user/login_pwd', [{ status: 307, location: `http://127.0.0.1:${port}/steal`, body: '' }], 'POST')
+      const page = await loginPage()
+      await tapText(page, '密码登录')
+      await field(page, '请输入手机号').fill(DEMO.phone)
+      await field(page, '请输入密码').fill(DEMO.password)
+      await page.locator('.login-agreement .van-checkbox').tap()
+      await page.getByRole('button', { name: '登录' }).tap()
+      await expect.poll(() => page.locator('.van-toast:visible').textContent(), { timeout: 5000 }).toBe('网络请求异常！')
+      expect(await topRoute(page)).toBe(LOGIN)
+      expect(await storedRecord(page)).toBeNull()
+      expect(reached).toEqual([])
+      await page.context().close()
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve))
+    }
   })
 
   it('registers a new account and returns to the SMS form', async () => {

@@ -1,6 +1,5 @@
-import type { AxiosAdapter } from 'axios'
 import { mainApiBase } from '@/shell/config'
-import { httpClient, resetLoginTrip, setupRequestPipeline } from '@/shell/request'
+import { resetLoginTrip, setupRequestPipeline } from '@/shell/request'
 import { useUserStore } from '@/shell/userStore'
 import { afterThisTest } from './cleanup'
 import { ok as envelope } from './envelope'
@@ -14,7 +13,7 @@ export type FakeAnswer = { status?: number; body: unknown } | 'drop' | 'hang'
 
 export interface FakeRequest {
   method: string
-  /** The path under the main-API base, with its leading "/": "/user/login_pwd". */
+  /** The path under the main-API base, with its leading "/": "/user/login_pwd" (other addresses: their path). */
   path: string
   body: unknown
   headers: Headers
@@ -46,9 +45,10 @@ function parse(text: string | undefined): unknown {
 
 /**
  * Puts a fake main API under the real request pipeline for the current test: every call still runs
- * the pipeline's request, reply and failure rules and the client's time-out; only the wire is
- * replaced. Requests to a path nothing was queued for answer code 200 with no data. `signedIn`
- * puts a token into the user record for the test.
+ * the pipeline's request, reply and failure rules and the transport's time-out; only `fetch` is
+ * replaced, so every other request of the test (a form upload to the object store, whose path is
+ * its address's path) meets the same fake. Requests to a path nothing was queued for answer code
+ * 200 with no data. `signedIn` puts a token into the user record for the test.
  */
 export function useFakeServer(opts: { signedIn?: boolean } = {}): FakeServer {
   const queues = new Map<string, FakeAnswer[]>()
@@ -87,15 +87,13 @@ export function useFakeServer(opts: { signedIn?: boolean } = {}): FakeServer {
     })
   }
 
-  const saved = { adapter: httpClient.defaults.adapter, env: httpClient.defaults.env }
-  httpClient.defaults.adapter = 'fetch' as unknown as AxiosAdapter
-  httpClient.defaults.env = { ...saved.env, fetch: fakeFetch }
+  const realFetch = globalThis.fetch
+  globalThis.fetch = fakeFetch as typeof fetch
   setupRequestPipeline()
   resetLoginTrip()
   if (opts.signedIn) useUserStore().setUserInfo({ token: 'tok-test', baceUrl: mainApiBase })
   afterThisTest(() => {
-    httpClient.defaults.adapter = saved.adapter
-    httpClient.defaults.env = saved.env
+    globalThis.fetch = realFetch
     resetLoginTrip()
     if (opts.signedIn) useUserStore().clearUserInfo()
   })

@@ -29,9 +29,7 @@ export function avatarUploadDeps(): AvatarUploadDeps {
     pickImage: async () => ({ path: (await chooseImage({ sizeType: ['original', 'compressed'], crop: { width: side, height: side } })).path }),
     fileInfo: getFileInfo,
     fetchToken: (md5) => fetchAvatarUploadToken(md5),
-    // A store that holds the upload open would keep the avatar row busy for good.
-    uploadForm: (url, formData, file) =>
-      uploadFile({ url, filePath: file.path, name: file.name, formData, timeout: appConfig.networkTimeout.uploadFile }),
+    uploadForm: (url, formData, file) => uploadFile({ url, filePath: file.path, name: file.name, formData, timeout: appConfig.networkTimeout.uploadFile }),
     // the record is refreshed even when the page has been left meanwhile
     setTimeout: (fn, ms) => void setTimeout(fn, ms),
     now: () => Date.now(),

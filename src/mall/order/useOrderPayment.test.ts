@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createFakeOpener, feedback, navigateTo, setSystemInfo, useOpenerImpl, type FakeOpener } from '@/platform'
 import { useUserStore } from '@/shell/userStore'
+import { consoleLines } from '@/test/consoleLines'
 import { payOrder, placeOrder, queryOrderStatus } from './api'
 import { useOrderPayment } from './useOrderPayment'
 import type { OrderEntry } from '../types'
@@ -151,10 +152,12 @@ describe('paying', () => {
 
   it('refuses a pay_url that is not a web address', async () => {
     const p = await placed()
+    const warnings = consoleLines('warn')
     vi.mocked(payOrder).mockResolvedValueOnce(ok({ pay_url: 'javascript:alert(1)' }))
     await p.pay()
     expect(opener.opened).toEqual([])
     expect(toasts).toEqual(['无法打开该链接'])
+    expect(warnings()).toEqual(['拒绝打开外部地址 scheme javascript'])
   })
 
   it('opens nothing for an empty pay_url and looks at the order at once', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus, navigateTo, useLocatorImpl, createFakeLocator, type FakeLocator } from '@/platform'
 import { emitEvent, onEvent } from '@/shell/bus'
 import { useUserStore } from '@/shell/userStore'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, type OpenedPage } from '@/test/pageHarness'
 import { createAddress, fetchAddressList, removeAddress, updateAddress } from '@/mall/address/api'
 import AddressList from './index.vue'
@@ -231,8 +232,13 @@ describe('the add page', () => {
     expect(updateAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 7, phone: 13800000007, district: '北京市朝阳区国贸', status: true }))
   })
 
-  it.each([['%7Bbroken'], ['']])('adds when parmas is %j', async (raw) => {
+  it.each([
+    ['%7Bbroken', ['parse parmas error:']],
+    ['', []],
+  ])('adds when parmas is %j', async (raw, logged) => {
+    const errors = consoleLines('error')
     await openAddFromList(`?parmas=${raw}`)
+    expect(errors()).toEqual(logged)
     await type('name', '李四')
     await type('phone', '13800000001')
     await type('detail', '5栋')
@@ -245,15 +251,17 @@ describe('the add page', () => {
   })
 
   it.each([
-    ['no position', new Error('getLocation:fail auth deny'), '获取定位失败！'],
-    ['a position at zero', { latitude: 0, longitude: 116.4, accuracy: 5 }, null],
-  ])('with %s opens no map page', async (_, next, shown) => {
+    ['no position', new Error('getLocation:fail auth deny'), '获取定位失败！', ['获取定位失败 getLocation:fail auth deny']],
+    ['a position at zero', { latitude: 0, longitude: 116.4, accuracy: 5 }, null, []],
+  ])('with %s opens no map page', async (_, next, shown, logged) => {
+    const warnings = consoleLines('warn')
     locator.next = next
     await openAddFromList()
     await tap(byText('选择收货地址'))
     expect(app.topRoute()).toBe(ADD)
     expect(app.screen.toast?.title ?? null).toBe(shown)
     expect(app.screen.loading).toBeNull()
+    expect(warnings()).toEqual(logged)
   })
 
   it('removes only its own listener when it closes', async () => {

@@ -29,7 +29,7 @@ let app: OpenedPage
 let server: FakeServer
 let picker: FakeImagePicker
 let path: string
-let uploads: number
+const uploads = () => server.sent('/').length
 
 const tapAvatar = async () => {
   await vi.advanceTimersByTimeAsync(1)
@@ -46,19 +46,14 @@ beforeEach(async () => {
   picker = createFakeImagePicker()
   useImagePickerImpl(picker)
   useFileInspectorImpl(createFakeFileInspector({ [path]: { size: 9, digest: '0cc175b9c0f1b6a831c399e269772661' } }))
-  uploads = 0
-  // The object store holds every upload open until it is aborted.
-  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-    uploads++
-    return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))
-  })
+  // The object store (its address has the path "/") holds every upload open until it is aborted.
+  server.on('/', 'hang')
   app = await openPage('components/mySet/setNickname', ProfilePage)
 })
 afterEach(() => {
   useImagePickerImpl(null)
   useFileInspectorImpl(null)
   releaseTempFile(path)
-  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
@@ -67,7 +62,7 @@ describe('the avatar row', () => {
     server.on('/user/upload_avatar_token', ok(TOKEN))
     pickOne()
     await tapAvatar()
-    expect(uploads).toBe(1)
+    expect(uploads()).toBe(1)
     // A tap a moment before the time-out finds the row busy.
     await tick(59990)
     pickOne()
@@ -78,7 +73,7 @@ describe('the avatar row', () => {
     expect(app.screen.toast?.title).toBe('更新失败！')
     await tapAvatar()
     expect(picker.calls).toHaveLength(2)
-    expect(uploads).toBe(2)
+    expect(uploads()).toBe(2)
   })
 
   it.each<[string, FakeAnswer, number]>([
@@ -93,6 +88,6 @@ describe('the avatar row', () => {
     pickOne()
     await tapAvatar()
     expect(server.sent('/user/upload_avatar_token')).toHaveLength(2)
-    expect(uploads).toBe(1)
+    expect(uploads()).toBe(1)
   })
 })
