@@ -202,6 +202,7 @@ describe('paying', () => {
 
   it('lets go at once when the popup was closed while the request was out, or the opener refused', async () => {
     const p = await placed()
+    const warnings = consoleLines('warn')
     const reply = deferred<ReturnType<typeof ok>>()
     vi.mocked(payOrder).mockReturnValueOnce(reply.promise as never).mockResolvedValueOnce(ok({ pay_url: 'javascript:alert(1)' }))
     const paying = p.pay()
@@ -211,6 +212,7 @@ describe('paying', () => {
     expect(p.paying.value).toBe(false)
     await p.pay()
     expect(opener.opened).toHaveLength(1)
+    expect(warnings()).toEqual(['拒绝打开外部地址 scheme javascript'])
     expect(p.paying.value).toBe(false)
   })
 

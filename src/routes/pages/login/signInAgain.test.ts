@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/platform'
+import { consoleLines } from '@/test/consoleLines'
 import { businessError, ok, useFakeServer, type FakeServer } from '@/test/fakeServer'
 import { openPage, settle, tick, type OpenedPage } from '@/test/pageHarness'
 import LoginPage from './index.vue'
@@ -10,11 +11,12 @@ const ROUTE = 'pages/login/index'
 const PHONE = '13800138000'
 let page: OpenedPage
 let server: FakeServer
+let errors: () => string[]
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  errors = consoleLines('error')
   server = useFakeServer()
 })
 afterEach(() => vi.useRealTimers())
@@ -56,6 +58,7 @@ describe.each(FORMS)('%s after a refused login', (_label, form, path, field, ref
     await tap(loginButton())
     expect(page.screen.toast?.title).toBe(refusal)
     expect(page.topRoute()).toBe(ROUTE)
+    expect(errors().filter((l) => l.startsWith('登录失败:'))).toHaveLength(1)
     await type(field, right)
     await tap(loginButton())
     expect(server.sent(path)).toHaveLength(2)
