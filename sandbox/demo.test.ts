@@ -33,7 +33,10 @@ describe('the seeded demo', () => {
     const pictures = new Set<string>()
     for (const p of products) {
       expect(p.cover_image.length, p.name).toBeGreaterThan(0)
-      for (const c of p.cover_image) pictures.add(typeof c === 'string' ? c : c.url)
+      for (const c of p.cover_image) {
+        expect(c, p.name).toEqual({ url: expect.any(String) })
+        pictures.add((c as { url: string }).url)
+      }
       expect(p.sku.length, p.name).toBeGreaterThan(0)
       for (const s of p.sku) expect(s.sale_price, p.name).toBeGreaterThan(0)
       expect(p.sales_count, p.name).toEqual(expect.any(Number))
