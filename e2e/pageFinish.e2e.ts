@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
-
-const top = (page: Page) => page.locator('.app-page:visible').last()
-const topRoute = (page: Page) => top(page).getAttribute('data-route')
+import { AT_COMMIT, hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 interface Box {
   x: number
@@ -33,14 +30,7 @@ async function brightness(page: Page, box: Box): Promise<number[]> {
 }
 
 describe.skipIf(!hasBrowser)('how the pages are finished on a 390 px phone', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function openDark(route: string, signedIn: boolean): Promise<Page> {
     const storage: Record<string, string> = { app_theme: 'dark' }
@@ -58,7 +48,7 @@ describe.skipIf(!hasBrowser)('how the pages are finished on a 390 px phone', () 
   ])('draws no light line under the rounded fields of %s in the dark theme', async (route, signedIn) => {
     await e2e.sandbox.reset()
     const page = await openDark(route, signedIn)
-    const fields = top(page).locator('.account-field')
+    const fields = onTop(page).locator('.account-field')
     await expect.poll(() => fields.count()).toBeGreaterThan(1)
     for (const field of await fields.all()) {
       const box = (await field.boundingBox())!
@@ -73,8 +63,8 @@ describe.skipIf(!hasBrowser)('how the pages are finished on a 390 px phone', () 
   it('covers the invite page with its night sky down to the buttons', async () => {
     await e2e.sandbox.reset()
     const page = await openDark('components/myFilmVipInvite/yaoqingNight', true)
-    const tip = top(page).locator('.invite-page__tip')
-    const bar = top(page).locator('.invite-page__bar')
+    const tip = onTop(page).locator('.invite-page__tip')
+    const bar = onTop(page).locator('.invite-page__bar')
     await expect.poll(() => tip.isVisible()).toBe(true)
     const below = (await tip.boundingBox())!
     const barTop = (await bar.boundingBox())!.y
