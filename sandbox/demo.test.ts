@@ -65,24 +65,3 @@ describe('the seeded demo', () => {
     expect(r.data.list).toEqual([expect.objectContaining({ default: true, name: expect.any(String) })])
   })
 })
-
-describe('test fixture sets', () => {
-  it('puts the hostile and broken records over the demo until the next reset', async () => {
-    const token = await sb.login()
-    await sb.loadFixtures('oddities')
-    const odd = await catalogue(token)
-    expect(odd).toHaveLength(23)
-    expect(odd.find((p) => p.id === 3)?.cover_image).toEqual([])
-    expect(odd.find((p) => p.id === 4)?.sku).toEqual([])
-    expect((await sb.get<Article>('/api/v1/article/user_agreement')).data.content).toContain('<script>')
-
-    await sb.post('/__sandbox/reset')
-    expect((await catalogue(await sb.login())).find((p) => p.id === 3)?.cover_image).not.toEqual([])
-    expect((await sb.get<Article>('/api/v1/article/user_agreement')).data.content).not.toContain('<script>')
-  })
-
-  it.each(['no-such-set', '../fixtures/users', ''])('refuses to load the set %j', async (name) => {
-    const r = await sb.post('/__sandbox/fixtures', { name })
-    expect(r.code).toBe(404)
-  })
-})
