@@ -7,7 +7,7 @@ import PlayerCellOverlay from './PlayerCellOverlay.vue'
 import PlayerEpisodePicker from './PlayerEpisodePicker.vue'
 import PlayerProgressBar from './PlayerProgressBar.vue'
 import PlayerRewardPopup from './PlayerRewardPopup.vue'
-import { makeSlot, makeView } from './testView'
+import { makeSlot, makeView } from '@/test/playerView'
 import { usePlayerControl, type PlayerControl } from './usePlayerControl'
 
 const drama = { title: '逆光而行', description: '一个故事', classifies: [{ id: 1, name: '都市' }, { id: 2, name: '逆袭' }], cover_image: '/c.jpg', classifyInfo: '都市 · 逆袭' }
