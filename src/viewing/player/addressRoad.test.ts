@@ -84,6 +84,31 @@ describe('address requests of a switch', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(t.requestedIds()).toHaveLength(before)
   })
+
+  it('sends one request per burst of taps, also when a fast failing reply brings the notice back between them', async () => {
+    const t = setup()
+    await t.open()
+    t.failing.add(1005)
+    await t.swipeTo(5)
+    const asked = () => t.requestedIds().filter((id) => id === 1005).length
+    expect(asked()).toBe(1)
+
+    t.player.retryAddress(5)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.player.addressFailed(5)).toBe(true)
+    await vi.advanceTimersByTimeAsync(167)
+    t.player.retryAddress(5)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked()).toBe(2)
+
+    // A tap after the burst asks again.
+    await vi.advanceTimersByTimeAsync(400)
+    t.failing.delete(1005)
+    t.player.retryAddress(5)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(asked()).toBe(3)
+    expect(t.player.slots.value[5]).toMatchObject({ src: '/media/1005.webm', error: false })
+  })
 })
 
 describe('sharing address requests', () => {

@@ -5,6 +5,8 @@ import { PRELOAD_SPACING_MS, preloadPicks } from './slots'
 import type { EpisodeSlot } from './types'
 
 export const LOADING_TEXT = '加载中...'
+/** Taps on the failure notice within this time of the one that asked count as one. */
+export const RETRY_BURST_MS = 500
 
 export interface AddressRoadDeps {
   slots: Ref<EpisodeSlot[]>
@@ -18,6 +20,7 @@ export interface AddressRoadDeps {
   log: Logger
   nextTick(): Promise<void>
   isClosed(): boolean
+  now(): number
 }
 
 /** A play address is text; anything else in `data` is a failed reply, not an empty address. */
@@ -35,6 +38,7 @@ export function createAddressRoad(deps: AddressRoadDeps) {
   /** Indices whose address request is out; the cell shows no failure meanwhile. */
   const fetching = reactive(new Set<number>())
   let loadingUp = 0
+  let lastRetryAt = -Infinity
 
   const wait = (ms: number) => new Promise<void>((resolve) => deps.timers.setTimeout(resolve, ms))
 
@@ -132,15 +136,32 @@ export function createAddressRoad(deps: AddressRoadDeps) {
     }
   }
 
+  /**
+   * The list is heading for this cell (a release): its address is asked for at once, without the
+   * loading indicator (the switch shows it if the reply is still out), and its neighbours are
+   * fetched ahead, so the cells the list passes have their stills.
+   */
+  function prefetchAround(index: number) {
+    const slot = slots.value[index]
+    if (slot && !slot.src && !closed()) requestAddress(index).catch((err: unknown) => log.warn('预取播放地址失败:', err))
+    void preloadNeighbours(index)
+  }
+
   /** The episode has no address to play (missing or failed) and none is being fetched. */
   function addressFailed(index: number): boolean {
     const slot = slots.value[index]
     return !!slot && slot.error && !slot.src && !fetching.has(index)
   }
 
-  /** A tap on the failure notice of the current episode: ask for its address again. */
+  /**
+   * A tap on the failure notice of the current episode: ask for its address again. The burst is
+   * counted here, not on the notice, which a fast failing reply takes away and brings back.
+   */
   function retryAddress(index: number) {
     if (closed() || index !== deps.currentIndex() || !addressFailed(index)) return
+    const t = deps.now()
+    if (t - lastRetryAt < RETRY_BURST_MS) return
+    lastRetryAt = t
     void fetchAddressShown(index)
   }
 
@@ -162,6 +183,7 @@ export function createAddressRoad(deps: AddressRoadDeps) {
     loadPlayUrl,
     preloadEpisode,
     preloadNeighbours,
+    prefetchAround,
     addressFailed,
     retryAddress,
     close,

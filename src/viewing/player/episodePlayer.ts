@@ -5,16 +5,8 @@ import type { EpisodePlayer, PlayerDeps, PlayerMetrics } from './playerTypes'
 import { loadEpisodeSlots } from './episodeList'
 import { createScrollTracker } from './scrollTracker'
 import {
-  FIRST_PLAY_MS,
-  FIRST_SOUND_MS,
-  JUMP_SETTLE_MS,
-  LOAD_DELAY_MS,
-  SWITCH_PLAY_MS,
-  SWITCH_PRELOAD_MS,
-  SWITCH_SOUND_MS,
-  screenMetrics,
-  episodeNumber,
-  stopRange,
+  FIRST_PLAY_MS, FIRST_SOUND_MS, JUMP_SETTLE_MS, LOAD_DELAY_MS, SWITCH_PLAY_MS,
+  SWITCH_PRELOAD_MS, SWITCH_SOUND_MS, screenMetrics, episodeNumber, stopRange,
 } from './slots'
 import type { EpisodeSlot } from './types'
 import { withCacheBuster } from './urls'
@@ -69,6 +61,7 @@ export function createEpisodePlayer(deps: PlayerDeps): EpisodePlayer {
     log,
     nextTick: deps.nextTick,
     isClosed: () => closed,
+    now,
   })
 
   const scroll = createScrollTracker({
@@ -171,6 +164,13 @@ export function createEpisodePlayer(deps: PlayerDeps): EpisodePlayer {
     later(() => void road.preloadNeighbours(index), SWITCH_PRELOAD_MS)
   }
 
+  /** A release starts the list towards a cell. */
+  function onListLift(index: number) {
+    if (closed || index < 0 || index >= slots.value.length) return
+    scroll.liveIndex.value = index
+    road.prefetchAround(index)
+  }
+
   async function jumpToEpisode(index: number) {
     if (closed || index === currentIndex.value) return
     jumping.value = true
@@ -208,6 +208,7 @@ export function createEpisodePlayer(deps: PlayerDeps): EpisodePlayer {
     total,
     listShown,
     listDragged: scroll.listDragged,
+    liveIndex: scroll.liveIndex,
     jumping,
     metrics,
     throttle: scroll.throttle,
@@ -228,6 +229,7 @@ export function createEpisodePlayer(deps: PlayerDeps): EpisodePlayer {
     patchSlot,
     onListScroll: scroll.onListScroll,
     onListSettle: scroll.onListSettle,
+    onListLift,
     jumpToEpisode,
     addressFailed: road.addressFailed,
     retryAddress: road.retryAddress,

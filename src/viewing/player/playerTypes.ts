@@ -59,6 +59,8 @@ export interface EpisodePlayer {
   readonly listShown: Readonly<Ref<boolean>>
   /** The latest finger-on-list report; the progress bar hides meanwhile. */
   readonly listDragged: Readonly<Ref<boolean>>
+  /** The cell the list shows or heads for now; the current index follows it after the list settles. */
+  readonly liveIndex: Readonly<Ref<number>>
   /** A jump from the episode picker is under way. */
   readonly jumping: Readonly<Ref<boolean>>
   readonly metrics: Readonly<PlayerMetrics>
@@ -79,6 +81,8 @@ export interface EpisodePlayer {
   onListScroll(e: ScrollReport): void
   /** The list came to rest (at its live offset unless one is given). */
   onListSettle(offset?: number): void
+  /** A release (or a wheel step) starts the list towards a cell. */
+  onListLift(index: number): void
   jumpToEpisode(index: number): Promise<void>
   /** The episode has no address to play and none is being fetched. */
   addressFailed(index: number): boolean

@@ -20,6 +20,8 @@ export interface ScrollTrackerDeps {
 export function createScrollTracker(deps: ScrollTrackerDeps) {
   const { timers } = deps
   const listDragged = ref(false)
+  /** The cell the list shows or is heading for, live (the current index follows it later). */
+  const liveIndex = ref(0)
   const throttle = reactive<ScrollThrottle>({ lastAcceptedAt: 0, lastOffset: 0 })
   let indexTimer: number | null = null
   let setIndexTimer: number | null = null
@@ -46,6 +48,7 @@ export function createScrollTracker(deps: ScrollTrackerDeps) {
 
   function onListScroll(e: ScrollReport) {
     listDragged.value = e.dragging
+    liveIndex.value = indexFromOffset(e.offset, deps.cellHeight(), deps.slotCount())
     const t = deps.now()
     if (judgeScroll(e, throttle, deps.jumping(), t) !== 'accept') return
     throttle.lastAcceptedAt = t
@@ -73,5 +76,5 @@ export function createScrollTracker(deps: ScrollTrackerDeps) {
     cancelSetIndex()
   }
 
-  return { listDragged, throttle, onListScroll, onListSettle, dispose }
+  return { listDragged, liveIndex, throttle, onListScroll, onListSettle, dispose }
 }
