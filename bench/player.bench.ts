@@ -15,8 +15,9 @@ const LONG_DRAMA_EPISODES = 100
 const MOUNT_DELAY_MS = 50
 const MEASURED_SWIPES = 7
 const BURST_FLICKS = 8
-/** From one flick's lift to the next flick's touch. */
-const BURST_GAP_MS = 100
+/** A skimming flick: 60 % of the screen in four quick moves, the next touch soon after the lift. */
+const FLICK = { steps: 4, stepMs: 0 }
+const BURST_GAP_MS = 60
 
 const TARGET = { firstFrameOverFloorMs: 150, restMs: 260, visibleMs: 280, playingMs: 400, burstBlackShare: 0.02, burstBlackAfterLiftMs: 0, videos: 3, heapGrowthMb: 10, timers: 0 }
 
@@ -204,16 +205,16 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 /** A finger swipe through the browser's touch input, up for the next episode and down for the previous: 60 % of the screen in about 130 ms. */
-async function swipe(cdp: CDPSession, page: Page, direction: 'next' | 'previous') {
+async function swipe(cdp: CDPSession, page: Page, direction: 'next' | 'previous', o: { steps?: number; stepMs?: number } = {}) {
+  const { steps = 8, stepMs = 16 } = o
   const vp = page.viewportSize() ?? { width: 390, height: 844 }
   const x = Math.round(vp.width / 2)
   const dy = Math.round(vp.height * 0.6) * (direction === 'next' ? 1 : -1)
   const from = direction === 'next' ? Math.round(vp.height * 0.8) : Math.round(vp.height * 0.2)
-  const steps = 8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (dy * i) / steps }] })
-    await page.waitForTimeout(16)
+    if (stepMs) await page.waitForTimeout(stepMs)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
@@ -271,8 +272,9 @@ async function flickBurst(cdp: CDPSession, page: Page) {
   const before = await currentEpisodeId(page)
   await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.sampling = true))
   const lifts: number[] = []
+  const start = await page.evaluate(() => performance.now())
   for (let i = 0; i < BURST_FLICKS; i++) {
-    await swipe(cdp, page, 'next')
+    await swipe(cdp, page, 'next', FLICK)
     lifts.push(await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.lastTouchEnd))
     if (i < BURST_FLICKS - 1) await page.waitForTimeout(BURST_GAP_MS)
   }
@@ -290,7 +292,8 @@ async function flickBurst(cdp: CDPSession, page: Page) {
     return { frames: s.length, black: blackFrames.length, blackFrames, blackAfter, landed: s.at(-1)?.index ?? null }
   }, lastLift)
   const after = await currentEpisodeId(page)
-  return { ...result, moved: before !== after, lifts: lifts.length }
+  const period = lifts.length ? ((lifts.at(-1) ?? start) - start) / lifts.length : null
+  return { ...result, moved: before !== after, lifts: lifts.length, period }
 }
 
 /** Drops what the probe has recorded (it would count as heap growth). */
@@ -405,7 +408,7 @@ export default async function run(): Promise<void> {
     const burst = await flickBurst(cdp, page)
     const share = burst.frames ? burst.black / burst.frames : null
     rows.push(
-      `burst of ${burst.lifts} flicks (${BURST_GAP_MS} ms from a lift to the next touch), landing on episode ${burst.landed === null ? 'n/a' : burst.landed + 1}: ` +
+      `burst of ${burst.lifts} flicks (one every ${ms(burst.period)}, ${BURST_GAP_MS} ms from a lift to the next touch), landing on episode ${burst.landed === null ? 'n/a' : burst.landed + 1}: ` +
         `${burst.black} of ${burst.frames} frames with neither a loaded still nor a decoded frame in the middle of the screen, ${share === null ? 'n/a' : `${(share * 100).toFixed(1)} %`} ` +
         `[target ≤ ${TARGET.burstBlackShare * 100} %: ${share === null ? 'n/a' : mark(share <= TARGET.burstBlackShare)}]; ` +
         `black after the last lift ${ms(burst.blackAfter)} [target ${TARGET.burstBlackAfterLiftMs} ms: ${mark(burst.blackAfter <= TARGET.burstBlackAfterLiftMs)}]`,
