@@ -275,6 +275,42 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     await page.context().close()
   })
 
+  it('asks once for a failed address on two taps of "加载失败" 167 ms apart, across the notice its fast failing reply brings back', async () => {
+    const token = (await e2e.demoUserInfo()).token as string
+    const ids = await episodeIds(3)
+    const address = async (id: string) => (await e2e.sandbox.post<string>('/video/play', { id: Number(id) }, token)).data
+    const failure = { code: 500, msg: '播放地址暂不可用' }
+    // Episode 1's address fails at load and at the first retry; the preloads of 2 and 3 go through.
+    await e2e.sandbox.script('video/play', [failure, { data: await address(ids[1]) }, { data: await address(ids[2]) }, failure])
+    const page = await e2e.signedInPage()
+    await openPlayer(page, 3)
+    const notice = page.locator('.app-page:visible [data-testid="load-failed"]')
+    await expect.poll(() => notice.count(), { timeout: 10000 }).toBe(1)
+    await page.waitForTimeout(500)
+    const asked = async () => (await e2e.sandbox.log()).filter((l) => l.path.endsWith('/video/play') && (l.body as { id?: number })?.id === Number(ids[0])).length
+    const before = await asked()
+
+    const remounted = await page.evaluate(async () => {
+      const find = () => document.querySelector<HTMLElement>('.app-page:not([style*="display: none"]) [data-testid="load-failed"]')
+      const first = find()
+      first?.click()
+      await new Promise((r) => setTimeout(r, 167))
+      const second = find()
+      second?.click()
+      return !!first && !!second && first !== second
+    })
+    expect(remounted).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await asked()).toBe(before + 1)
+
+    // A tap after the burst asks again, and the episode plays.
+    await page.waitForTimeout(300)
+    await notice.evaluate((el) => (el as HTMLElement).click())
+    await expectPlaying(page, ids[0])
+    expect(await asked()).toBe(before + 2)
+    await page.context().close()
+  })
+
   it('shows the server numbering of a drama with gaps', async () => {
     const page = await e2e.signedInPage()
     const ids = await episodeIds(28)

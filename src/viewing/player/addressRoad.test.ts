@@ -137,3 +137,49 @@ describe('sharing address requests', () => {
     expect(t.player.slots.value[1]).toMatchObject({ src: '/media/fresh.webm', error: false })
   })
 })
+
+describe('fetching ahead at a release', () => {
+  it('asks for the landing episode at once, without the loading indicator, and fetches its neighbours after it', async () => {
+    const t = setup()
+    await t.open()
+    t.feedback.showLoading.mockClear()
+    t.player.onListLift(5)
+    // The landing episode, and the first neighbour of a preload behind its own indicator.
+    expect(t.requestedIds().slice(3)).toEqual([1005, 1003])
+    expect(t.feedback.showLoading).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.requestedIds().slice(3)).toEqual([1005, 1003, 1004, 1006, 1007])
+    expect(t.player.slots.value[5]).toMatchObject({ src: '/media/1005.webm', error: false })
+
+    t.feedback.showLoading.mockClear()
+    t.video.reset()
+    await t.swipeTo(5)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(t.feedback.showLoading).not.toHaveBeenCalled()
+    expect(t.video.callsOf('1005', 'play')).toHaveLength(1)
+    expect(t.requestedIds().filter((id) => id === 1005)).toHaveLength(1)
+  })
+
+  it('lets a landing address that fails wait for the switch, which asks again behind the indicator', async () => {
+    const t = setup()
+    await t.open()
+    t.failing.add(1005)
+    t.player.onListLift(5)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.feedback.toast).not.toHaveBeenCalled()
+    expect(t.log.warn).toHaveBeenCalledWith('预取播放地址失败:', expect.any(Error))
+    t.failing.delete(1005)
+    await t.swipeTo(5)
+    expect(t.requestedIds().filter((id) => id === 1005)).toHaveLength(2)
+    expect(t.player.slots.value[5]).toMatchObject({ src: '/media/1005.webm', error: false })
+  })
+
+  it.each([-1, 12])('ignores a release towards %i, outside the list', async (index) => {
+    const t = setup()
+    await t.open()
+    const before = t.requestedIds().length
+    t.player.onListLift(index)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.requestedIds()).toHaveLength(before)
+  })
+})

@@ -78,4 +78,14 @@ describe('scroll events', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(t.player.currentIndex.value).toBe(0)
   })
+
+  it('follows the live position of the list and the cell a release heads for, ahead of the current index', async () => {
+    const t = setup()
+    await t.open()
+    t.player.onListScroll({ dragging: true, offset: 2.6 * CELL })
+    expect(t.player.liveIndex.value).toBe(3)
+    t.player.onListLift(4)
+    expect(t.player.liveIndex.value).toBe(4)
+    expect(t.player.currentIndex.value).toBe(0)
+  })
 })
