@@ -69,6 +69,17 @@ describe('cell overlay', () => {
     expect(w.emitted('tap')).toEqual([['pause']])
     expect(w.emitted('touchstart')).toHaveLength(2)
   })
+
+  it('starts a tap at a mouse or pen press as at a touch, and a click is the tap', async () => {
+    const slot = reactive(makeSlot(0, { state: 'play' }))
+    const w = mount(PlayerCellOverlay, { props: { episode: slot, drama, shownNumber: 1, total: 3 } })
+    const layer = w.find('[data-testid="tap-layer"]')
+    for (const pointerType of ['mouse', 'pen', 'touch']) await layer.trigger('pointerdown', { pointerType, clientX: 120, clientY: 340 })
+    // A finger's press is taken from its touch events.
+    expect(w.emitted('touchstart')).toEqual([[{ clientX: 120, clientY: 340 }], [{ clientX: 120, clientY: 340 }]])
+    await layer.trigger('click')
+    expect(w.emitted('tap')).toEqual([['play']])
+  })
 })
 
 describe('progress bar', () => {
