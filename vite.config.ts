@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcssRpx.ts'
 import { versionFile } from './build/versionFile.ts'
+import { fontFiles } from './build/fontFiles.ts'
 import { loggerLines } from './build/loggerLines.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     versionFile(buildId),
+    fontFiles(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
