@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcssRpx.ts'
 import { versionFile } from './build/versionFile.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { compressedFiles } from './build/compressedFiles.ts'
 import { loggerLines } from './build/loggerLines.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     versionFile(buildId),
     fontFiles(),
+    compressedFiles(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
