@@ -1,5 +1,4 @@
 import { relative, sep } from 'node:path'
-import type { ServerResponse } from 'node:http'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 
@@ -26,7 +25,7 @@ export async function staticFiles(app: FastifyInstance, root: string): Promise<v
     index: ['index.html'],
     preCompressed: true,
     cacheControl: false,
-    setHeaders(res: ServerResponse, file: string) {
+    setHeaders(res, file) {
       const path = relative(root, file).split(sep).join('/').replace(/\.(?:br|gz)$/, '')
       res.setHeader('cache-control', cacheControlOf(path))
       if (COMPRESSED.test(path)) res.setHeader('vary', 'Accept-Encoding')
