@@ -6,6 +6,7 @@ import postcssRpx from './build/postcssRpx.ts'
 import { versionFile } from './build/versionFile.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { compressedFiles } from './build/compressedFiles.ts'
+import { firstScreenHints } from './build/firstScreenHints.ts'
 import { loggerLines } from './build/loggerLines.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -19,6 +20,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     versionFile(buildId),
     fontFiles(),
+    firstScreenHints({
+      // The key userStore keeps the signed-in record under.
+      userKey: 'user_info',
+      signedIn: { module: 'src/routes/pages/home/home.vue', route: 'pages/home/home' },
+      signedOut: { module: 'src/routes/pages/login/index.vue', route: 'pages/login/index', pictures: ['static/login/logo2.png'] },
+    }),
     compressedFiles(),
   ],
   define: {
