@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -19,7 +20,12 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     versionFile(buildId),
-    fontFiles(),
+    // Vant's icon font leaves its stylesheet; the icons the code names come in a small file of their own.
+    fontFiles({
+      stylesheet: /vant[\\/]es[\\/]icon[\\/]index\.css$/,
+      classPrefix: 'van-icon-',
+      sources: [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))],
+    }),
     firstScreenHints({
       // The key userStore keeps the signed-in record under.
       userKey: 'user_info',
