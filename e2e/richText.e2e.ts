@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { hasBrowser, useE2E } from './testing.ts'
 
 const RUN = 'window.__ran=(window.__ran||0)+1'
 
@@ -22,14 +22,7 @@ const HOSTILE = [
 ].join('')
 
 describe.skipIf(!hasBrowser)('server HTML in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('runs nothing of a hostile article and keeps everything inside its box', async () => {
     await e2e.sandbox.script('/article/user_agreement', [{ data: { title: '用户协议', content: HOSTILE, updated_time: '', created_time: '' } }], 'GET')

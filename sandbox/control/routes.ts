@@ -66,6 +66,7 @@ async function answerScripted(request: FastifyRequest, reply: FastifyReply, s: S
     return
   }
   reply.status(s.status ?? 200)
+  if (typeof s.location === 'string') reply.header('Location', s.location)
   if (typeof s.raw === 'string') {
     await reply.type('text/html; charset=utf-8').send(s.raw)
     return
