@@ -9,6 +9,7 @@ import { fontFiles } from './build/fontFiles.ts'
 import { compressedFiles } from './build/compressedFiles.ts'
 import { firstScreenHints } from './build/firstScreenHints.ts'
 import { loggerLines } from './build/loggerLines.ts'
+import { withDirectStyles } from './build/vantStyles.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const buildId = process.env.APP_BUILD_ID || `${pkg.version}-${Date.now().toString(36)}`
@@ -20,7 +21,7 @@ export default defineConfig({
   plugins: [
     loggerLines(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [withDirectStyles(VantResolver())], dts: false }),
     versionFile(buildId),
     // Vant's icon font leaves its stylesheet; the icons the code names come in a small file of their own.
     fontFiles({
