@@ -122,6 +122,7 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
 
   it('reads the user agreement signed out, with no credential sent and nothing of its hostile markup running', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.loadFixtures('oddities')
     await e2e.sandbox.clearLog()
     const page = await e2e.newPhonePage()
     await page.goto(e2e.url('/'))

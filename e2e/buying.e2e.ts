@@ -19,11 +19,23 @@ async function setAppVisible(page: Page, visible: boolean) {
   }, visible)
 }
 
+/** Places the order on the confirmation page with the balance; the payment page it opens. */
+async function payWithBalance(page: Page): Promise<Page> {
+  await tapText(page, '去支付')
+  const popup = page.getByTestId('pay-popup')
+  await expect.poll(() => popup.isVisible()).toBe(true)
+  await popup.getByText(/^账户余额\(/).tap()
+  const payPage = page.context().waitForEvent('page')
+  await popup.getByRole('button', { name: '确定' }).tap()
+  return payPage
+}
+
 describe.skipIf(!hasBrowser)('buying in Chromium', () => {
   const e2e = useE2E()
 
   it('confirms with the pick-up distance, adds an address on the map, pays with the balance outside the app and lands on the result', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.emptyAddressBook()
     const page = await e2e.signedInPage()
     await page.context().grantPermissions(['geolocation'])
     await page.context().setGeolocation(USER_AT)
@@ -80,13 +92,7 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await expect.poll(() => onTop(page).getByTestId('delivery').innerText()).toContain('张三 13800000009')
 
     // Place, choose the balance, hand off to the payment page.
-    await tapText(page, '去支付')
-    const popup = page.getByTestId('pay-popup')
-    await expect.poll(() => popup.isVisible()).toBe(true)
-    await popup.getByText(/^账户余额\(/).tap()
-    const payPage = page.context().waitForEvent('page')
-    await popup.getByRole('button', { name: '确定' }).tap()
-    const pay = await payPage
+    const pay = await payWithBalance(page)
     await setAppVisible(page, false)
     await pay.waitForLoadState()
     expect(await pay.locator('body').innerText()).toContain('支付方式：账户余额')
@@ -108,6 +114,32 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await tapText(page, '查看订单')
     await expect.poll(() => topRoute(page)).toBe('components/myShopCase/orderCase')
     expect(page.url()).toMatch(/orderNo=\d{15}$/)
+    await page.context().close()
+  })
+
+  it('takes the demo account through its first delivery purchase to the payment page with its seeded address, adding none', async () => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url('/#/pages/cart/cart'))
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/cart/cart')
+    await onTop(page).getByTestId('mall-card').filter({ hasText: '保温杯' }).first().tap()
+    await expect.poll(() => onTop(page).getByTestId('detail-price').innerText()).toBe('￥20.00')
+    await onTop(page).getByRole('button', { name: '立即购买' }).tap()
+    await page.getByTestId('spec-popup').getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(ORDER)
+
+    // The record learns the default address from the address list, where the seeded one is ready.
+    await tapText(page, '配送')
+    await onTop(page).getByTestId('delivery').tap()
+    await expect.poll(() => topRoute(page)).toBe('components/myAdress/index')
+    await expect.poll(() => onTop(page).getByTestId('address-row').innerText()).toContain('林晓')
+    expect(await onTop(page).getByTestId('address-row').innerText()).toContain('默认')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(ORDER)
+    await expect.poll(() => onTop(page).getByTestId('delivery').innerText()).toContain('林晓 13800000000')
+    const pay = await payWithBalance(page)
+    await pay.waitForLoadState()
+    expect(await pay.getByRole('button', { name: '确认支付' }).isVisible()).toBe(true)
     await page.context().close()
   })
 })

@@ -18,6 +18,7 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
 
   it('goes from the grid to a product, adds a specification to the cart and checks the cart row out', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.loadFixtures('oddities')
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
     await page.goto(e2e.url('/#/pages/cart/cart'), AT_COMMIT)

@@ -18,6 +18,7 @@ describe.skipIf(!hasBrowser)('long texts on a 390 px phone', () => {
 
   it('wraps a product name without break points and keeps the address tag on one line', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.emptyAddressBook()
     const page = await e2e.newPhonePage()
     const { token } = (await e2e.loginAsDemo(page)) as { token: string }
     const name = 'LTX2000PROMAXULTRASPECIALEDITIONGIFTBOXCN'

@@ -60,4 +60,23 @@ describe.skipIf(!hasBrowser)('server HTML in Chromium', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width)
     await page.context().close()
   })
+
+  it.each(['userAgreement', 'privacyPolicy'])("draws the links of the seeded %s in the app's link colour, not the browser's blue", async (name) => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url(`/#/components/myUserAgreement/${name}`))
+    const link = page.locator('.app-page:visible [data-testid="rich-text"] a').first()
+    await link.waitFor({ timeout: 15_000 })
+    const [linkColour, appColour] = await link.evaluate((a) => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--app-accent)'
+      a.parentElement!.append(probe)
+      const colours = [getComputedStyle(a).color, getComputedStyle(probe).color]
+      probe.remove()
+      return colours
+    })
+    expect(linkColour).toBe(appColour)
+    expect(linkColour).not.toBe('rgb(0, 0, 238)')
+    await page.context().close()
+  })
 })

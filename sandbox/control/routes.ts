@@ -5,6 +5,7 @@ import { publicUser } from '../domains/accounts/state.ts'
 import type { SandboxState } from '../state.ts'
 import type { ScriptedReply } from './state.ts'
 import { userSwitchRoutes } from './userSwitches.ts'
+import { fixtureSetRoutes } from './fixtureSets.ts'
 
 /**
  * A scripted path is an address path without its query. A path outside the stand-in's own areas
@@ -123,6 +124,7 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
   })
 
   userSwitchRoutes(app, state)
+  fixtureSetRoutes(app, state)
 
   app.post('/__sandbox/reset', async () => {
     state.reset()
