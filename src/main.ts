@@ -4,7 +4,7 @@ import '@/shell/theme'
 import '@/shell/userStore'
 import { createApp } from 'vue'
 import { Lazyload } from 'vant'
-import { bars, createRuntime, launchApp } from '@/platform'
+import { bars, createRuntime, launchApp, watchKitNames } from '@/platform'
 import { appConfig, tabBarItems, tabBarStyle } from '@/shell/appConfig'
 import { pageTable } from '@/shell/pages'
 import { setupRequestPipeline } from '@/shell/request'
@@ -20,6 +20,7 @@ const app = createApp(App)
 app.use(Lazyload)
 setupRequestPipeline()
 app.mount('#app')
+watchKitNames()
 launchApp()
 
 // A mouse can swipe lists and the player in development builds.

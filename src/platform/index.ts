@@ -10,6 +10,7 @@ export * from './storage'
 export * from './system'
 export * from './timers'
 export * from './scrollEdge'
+export { watchKitNames } from './kitNames'
 export type { PageConfig, TabBarItem, TabBarStyle, BarKind } from './types'
 export type { PageInstance } from './stack'
 

@@ -1,0 +1,70 @@
+/**
+ * Names for the kit's icon-only controls, which draw no text and take no name of their own: the
+ * popups' close cross, the number box's − and + and its input, a field's clear cross, the search
+ * field. Every such control that comes into the document is named once; a name a page gives first
+ * is kept.
+ */
+export const KIT_NAMES: Readonly<Record<string, string>> = {
+  '.van-popup__close-icon': '关闭',
+  '.van-overlay[role="button"]': '关闭',
+  '.van-stepper__minus': '减少',
+  '.van-stepper__plus': '增加',
+  '.van-stepper__input': '数量',
+  '.van-field__clear': '清除',
+  '.van-search__field .van-field__control': '搜索',
+}
+
+const SELECTOR = Object.keys(KIT_NAMES).join(',')
+
+function nameOne(el: Element) {
+  if (el.hasAttribute('aria-label')) return
+  for (const [selector, name] of Object.entries(KIT_NAMES)) {
+    if (el.matches(selector)) return el.setAttribute('aria-label', name)
+  }
+}
+
+// A kit tab without content draws no panel, yet still points at one; a number box without a
+// maximum tells "Infinity" as its maximum.
+function dropDanglingPanel(tab: Element) {
+  const id = tab.getAttribute('aria-controls')
+  if (id && !tab.ownerDocument.getElementById(id)) tab.removeAttribute('aria-controls')
+}
+
+/** Names the kit controls under `root` now. */
+export function nameKitControls(root: ParentNode) {
+  if (root instanceof Element && root.matches(SELECTOR)) nameOne(root)
+  for (const el of root.querySelectorAll(SELECTOR)) nameOne(el)
+  for (const tab of root.querySelectorAll('.van-tab[aria-controls]')) dropDanglingPanel(tab)
+  for (const box of root.querySelectorAll('.van-stepper__input[aria-valuemax="Infinity"]')) box.removeAttribute('aria-valuemax')
+}
+
+/** Names the kit controls of the document now and whenever some are added, and lets keys work tappable elements; returns the stop. */
+export function watchKitNames(root: HTMLElement = document.body): () => void {
+  nameKitControls(root)
+  const observer = new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) nameKitControls(n)
+  })
+  observer.observe(root, { childList: true, subtree: true })
+  root.addEventListener('keydown', onActivationKey)
+  return () => {
+    observer.disconnect()
+    root.removeEventListener('keydown', onActivationKey)
+  }
+}
+
+const NATIVE_CONTROLS = 'button, a[href], input, select, textarea, summary'
+
+/**
+ * Enter (and Space on a button) works a tappable element that is no native control but says it is
+ * one (`role="button"` or `role="link"` with a tab stop), as a native one would.
+ */
+export function onActivationKey(e: KeyboardEvent) {
+  if (e.defaultPrevented || e.repeat || !(e.target instanceof HTMLElement)) return
+  const el = e.target
+  if (el.matches(NATIVE_CONTROLS)) return
+  const role = el.getAttribute('role')
+  if ((role === 'button' && (e.key === 'Enter' || e.key === ' ')) || (role === 'link' && e.key === 'Enter')) {
+    e.preventDefault()
+    el.click()
+  }
+}
