@@ -37,6 +37,9 @@ describe('names of the kit controls', () => {
     document.body.append(row)
     await settle()
     expect([...row.querySelectorAll('.van-tab')].map((t) => t.getAttribute('aria-controls'))).toEqual([null, 'p1'])
+    row.querySelector('.van-tab')!.setAttribute('aria-controls', 'set-later')
+    await settle()
+    expect(row.querySelector('.van-tab')!.hasAttribute('aria-controls')).toBe(false)
   })
 
   it('drops the maximum "Infinity" of a number box without one', async () => {

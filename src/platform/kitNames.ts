@@ -30,21 +30,32 @@ function dropDanglingPanel(tab: Element) {
   if (id && !tab.ownerDocument.getElementById(id)) tab.removeAttribute('aria-controls')
 }
 
+/** `root` itself when it matches, then the matching elements under it. */
+function selfAndBelow(root: ParentNode, selector: string): Element[] {
+  const below = [...root.querySelectorAll(selector)]
+  return root instanceof Element && root.matches(selector) ? [root, ...below] : below
+}
+
 /** Names the kit controls under `root` now. */
 export function nameKitControls(root: ParentNode) {
-  if (root instanceof Element && root.matches(SELECTOR)) nameOne(root)
-  for (const el of root.querySelectorAll(SELECTOR)) nameOne(el)
-  for (const tab of root.querySelectorAll('.van-tab[aria-controls]')) dropDanglingPanel(tab)
-  for (const box of root.querySelectorAll('.van-stepper__input[aria-valuemax="Infinity"]')) box.removeAttribute('aria-valuemax')
+  for (const el of selfAndBelow(root, SELECTOR)) nameOne(el)
+  for (const tab of selfAndBelow(root, '.van-tab[aria-controls]')) dropDanglingPanel(tab)
+  for (const box of selfAndBelow(root, '.van-stepper__input[aria-valuemax="Infinity"]')) box.removeAttribute('aria-valuemax')
+  // A kit icon drawn from a picture stands beside its text: nothing to read.
+  for (const img of selfAndBelow(root, 'img.van-icon__image:not([alt])')) img.setAttribute('alt', '')
 }
 
 /** Names the kit controls of the document now and whenever some are added, and lets keys work tappable elements; returns the stop. */
 export function watchKitNames(root: HTMLElement = document.body): () => void {
   nameKitControls(root)
   const observer = new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) nameKitControls(n)
+    for (const r of records) {
+      if (r.type === 'attributes') nameKitControls(r.target as Element)
+      for (const n of r.addedNodes) if (n instanceof Element) nameKitControls(n)
+    }
   })
-  observer.observe(root, { childList: true, subtree: true })
+  // The kit sets some of these attributes after the control is in the document.
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-controls', 'aria-valuemax'] })
   root.addEventListener('keydown', onActivationKey)
   return () => {
     observer.disconnect()
