@@ -1,4 +1,5 @@
 import js from '@eslint/js'
+import { defineConfig } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
@@ -7,7 +8,14 @@ import globals from 'globals'
 // ("@/shell/x") and a relative one ("../shell/x", "../../mall/y") alike.
 const SUBSYSTEMS = ['account', 'viewing', 'rewards', 'mall']
 const layer = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`
-const forbid = (names, message) => ({ 'no-restricted-imports': ['error', { patterns: [{ regex: layer(names), message }] }] })
+// `import()` is held to the same layers: no-restricted-imports sees only declarations, so the
+// selector matches an import expression whose source is a literal. The page registry's
+// `import.meta.glob` over src/routes is a call, not an import expression: the one reach upward.
+const importExpression = (names) => `ImportExpression[source.type='Literal'][source.value=/${layer(names).replaceAll('/', '\\/')}/]`
+const forbid = (names, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ regex: layer(names), message }] }],
+  'no-restricted-syntax': ['error', { selector: importExpression(names), message }],
+})
 const layerRules = [
   {
     files: ['src/platform/**/*.{ts,vue}'],
@@ -15,7 +23,10 @@ const layerRules = [
   },
   {
     files: ['src/shell/**/*.{ts,vue}'],
-    rules: forbid(SUBSYSTEMS, 'src/shell imports no subsystem: move what two subsystems share down into the shell.'),
+    rules: forbid(
+      [...SUBSYSTEMS, 'routes'],
+      'src/shell imports no subsystem and no route page (the page registry\'s glob is the one reach up): move what two subsystems share down into the shell.',
+    ),
   },
   ...SUBSYSTEMS.map((name) => ({
     files: [`src/${name}/**/*.{ts,vue}`],
@@ -26,7 +37,7 @@ const layerRules = [
   })),
 ]
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'bench/results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -8,6 +8,8 @@ import { loggerLines } from './build/loggerLines.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const buildId = process.env.APP_BUILD_ID || `${pkg.version}-${Date.now().toString(36)}`
+// The stand-in of `npm run sandbox`, on the host and port it reads from the same variables.
+const standIn = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8787}`
 
 export default defineConfig({
   base: './',
@@ -25,12 +27,12 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   server: {
     proxy: {
-      '/api': 'http://127.0.0.1:8787',
-      '/media': 'http://127.0.0.1:8787',
-      '/__sandbox': 'http://127.0.0.1:8787',
-      '/captcha': 'http://127.0.0.1:8787',
-      '/geo': 'http://127.0.0.1:8787',
+      '/api': standIn,
+      '/media': standIn,
+      '/__sandbox': standIn,
+      '/captcha': standIn,
+      '/geo': standIn,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
 })

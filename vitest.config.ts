@@ -8,6 +8,11 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // As a page's parsed fragments in a browser: frames open nowhere and sheets that are not
+      // fetched are no error.
+      environmentOptions: {
+        happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true }, handleDisabledFileLoadingAsSuccess: true } },
+      },
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },

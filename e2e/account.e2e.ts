@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { encodePng } from '../sandbox/domains/captcha/png.ts'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 const OTHER = { phone: '13900000001', password: '654321' }
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
 const toastNow = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function openAs(route: string, opts: { phone?: string; password?: string; userAgent?: string } = {}) {
     const record = await e2e.userInfoOf(opts.phone ?? OTHER.phone, opts.password ?? OTHER.password)
     const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify(record) }, userAgent: opts.userAgent })
     await page.goto(e2e.url(`/#/${route}`))
-    await expect.poll(() => visibleRoute(page)).toBe(route)
+    await expect.poll(() => topRoute(page)).toBe(route)
     return page
   }
 
@@ -33,20 +24,20 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await e2e.sandbox.reset()
     const page = await openAs('components/mySet/index')
     await onTop(page).getByTestId('profile-cell').tap()
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setNickname')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/setNickname')
     await onTop(page).getByTestId('profile-nickname').tap()
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setName')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/setName')
     const input = onTop(page).locator('input[name="value"]')
     expect(await input.inputValue()).toBe('晨曦')
     await input.fill('新昵称abc')
     await onTop(page).getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => toastNow(page)).toBe('昵称修改成功')
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/setNickname')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/setNickname')
     await expect.poll(() => onTop(page).getByTestId('profile-nickname').textContent()).toContain('新昵称abc')
     expect((await e2e.sandbox.user(OTHER.phone))?.nickname).toBe('新昵称abc')
     // back on the settings page, its profile cell shows the new name
     await onTop(page).getByRole('button', { name: '返回' }).tap()
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/index')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/index')
     await expect.poll(() => onTop(page).getByTestId('profile-cell').textContent()).toContain('新昵称abc')
     await page.context().close()
   })
@@ -103,7 +94,7 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await setVisibility('hidden')
     await setVisibility('visible')
     await expect.poll(() => toastNow(page), { timeout: 5000 }).toBe('实名认证成功')
-    await expect.poll(() => visibleRoute(page)).toBe('pages/mine/mine')
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/mine')
     expect((await e2e.sandbox.user(OTHER.phone))?.sm).toBe(1)
     await page.context().close()
   })
@@ -116,7 +107,7 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await expect.poll(() => modal.textContent()).toContain('确定退出登录吗？')
     await modal.locator('.van-dialog__confirm').tap()
     await expect.poll(() => toastNow(page)).toBe('已退出')
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/login/index')
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/login/index')
     expect(await page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('user_info'))).toBeNull()
     await onTop(page).getByText('密码登录', { exact: true }).tap()
@@ -124,19 +115,20 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await onTop(page).locator('input[placeholder="请输入密码"]').fill(OTHER.password)
     await onTop(page).locator('.login-agreement .van-checkbox').tap()
     await onTop(page).getByRole('button', { name: '登录' }).tap()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/home/home')
     await expect.poll(() => page.locator('.app-page[data-route="components/mySet/index"]').count()).toBe(0)
     await page.context().close()
   })
 
   it('reads the user agreement signed out, with no credential sent and nothing of its hostile markup running', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.loadFixtures('oddities')
     await e2e.sandbox.clearLog()
     const page = await e2e.newPhonePage()
     await page.goto(e2e.url('/'))
-    await expect.poll(() => visibleRoute(page)).toBe('pages/login/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
     await onTop(page).getByText('《用户协议》').tap()
-    await expect.poll(() => visibleRoute(page)).toBe('components/myUserAgreement/userAgreement')
+    await expect.poll(() => topRoute(page)).toBe('components/myUserAgreement/userAgreement')
     await expect.poll(() => onTop(page).locator('.agreement__title').textContent()).toBe('澜庭辰晖短剧用户协议')
     expect(await onTop(page).getByText('更新日期：2026-12-01').isVisible()).toBe(true)
     expect(await onTop(page).getByText('生效日期：2026-12-15').isVisible()).toBe(true)

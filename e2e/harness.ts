@@ -48,6 +48,10 @@ export interface SandboxClient {
   switchUser(phone: string, fields: { sm?: number | boolean; agent?: boolean; safe_pwd?: string | false }): Promise<void>
   /** A POST to the main API from node, e.g. to sign in without the UI. */
   post<T = unknown>(path: string, body?: unknown, token?: string): Promise<Envelope<T>>
+  /** Puts a set of test records of sandbox/testFixtures/ (e.g. "oddities") over the demo's until the next reset. */
+  loadFixtures(name: string): Promise<void>
+  /** Deletes the addresses of a seeded account (the demo account by default; it is seeded with one). */
+  emptyAddressBook(phone?: string, password?: string): Promise<void>
 }
 
 export interface PhonePageOptions {
@@ -143,6 +147,18 @@ export async function startE2E(): Promise<E2E> {
     },
     post(path, body = {}, token) {
       return call('POST', `/api/v1/${path.replace(/^\/+/, '')}`, body, token)
+    },
+    async loadFixtures(name) {
+      const r = await call('POST', '/__sandbox/fixtures', { name })
+      if (r.code !== 200) throw new Error(`loading the fixtures ${name} failed: ${r.msg}`)
+    },
+    async emptyAddressBook(phone = DEMO.phone, password = DEMO.password) {
+      const { token } = await userInfoOf(phone, password)
+      const list = await sandbox.post<{ list: { id: number }[] }>('/address/list', { page: 1, size: 100 }, String(token))
+      for (const { id } of list.data.list) {
+        const r = await sandbox.post('/address/delete', { id }, String(token))
+        if (r.code !== 200) throw new Error(`deleting address ${id} failed: ${r.msg}`)
+      }
     },
   }
 

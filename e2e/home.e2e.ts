@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, hasBrowser, topRoute, useE2E } from './testing.ts'
 
 interface FixtureDrama {
   id: number
@@ -14,19 +14,11 @@ const dramas = JSON.parse(readFileSync(new URL('../sandbox/fixtures/dramas.json'
 const HOME = 'pages/home/home'
 const PLAYER = 'common/myVideoList/index'
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
 const home = (page: Page) => page.locator('.app-page[data-route="pages/home/home"]')
 const cells = (page: Page) => home(page).locator('[data-testid="home-grid-cell"]')
 
 describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function listBodies(): Promise<Record<string, unknown>[]> {
     const log = await e2e.sandbox.log()
@@ -40,7 +32,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await e2e.loginAsDemo(page)
     await e2e.sandbox.clearLog()
     await page.goto(e2e.url('/'), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
 
     // Unfiltered page 1: two featured dramas in the banner, the other twelve in the grid.
     await expect.poll(() => home(page).locator('[data-testid="home-banner-card"]').count()).toBe(2)
@@ -79,7 +71,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     await expect.poll(() => home(page).locator('[data-testid="home-banner-card"]').count()).toBe(2)
     await expect.poll(() => cells(page).first().textContent()).toContain(dramas[2].title)
     await cells(page).first().tap()
-    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    await expect.poll(() => topRoute(page)).toBe(PLAYER)
     const hash = decodeURIComponent(new URL(page.url()).hash)
     expect(hash).toContain(dramas[2].title)
     await page.context().close()
@@ -131,12 +123,12 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     page.setDefaultTimeout(10000)
     await page.goto(e2e.url('/'), AT_COMMIT)
     await cells(page).first().tap()
-    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    await expect.poll(() => topRoute(page)).toBe(PLAYER)
     // The reload restores the player over a home tab that is laid out while hidden.
     await page.reload(AT_COMMIT)
-    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    await expect.poll(() => topRoute(page)).toBe(PLAYER)
     await page.locator('.app-page:visible .player-page__back').tap()
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     // What lies under the first cell's centre is that cell, not an empty page over a collapsed list.
     const onTopAtCentre = () =>
       cells(page)
@@ -188,7 +180,7 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ build: 'newer-build', builtAt: '2027-01-01T08:00:00Z' }) })
     })
     await page.goto(e2e.url('/'), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
     // The first show's check has gone out before the newer build is published.
     await expect.poll(() => askedBefore).toBeGreaterThan(0)
     expect(await page.evaluate(() => localStorage.getItem('__package_info__'))).toBeNull()
@@ -196,23 +188,23 @@ describe.skipIf(!hasBrowser)('the home tab in Chromium', () => {
     // The next show of the home tab finds the newer build.
     published = true
     await home(page).locator('[data-testid="home-search"]').tap()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/history')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/history')
     await page.locator('.app-page:visible .search-history__back').last().tap()
-    await expect.poll(() => visibleRoute(page)).toBe('appUpdate/popup')
+    await expect.poll(() => topRoute(page)).toBe('appUpdate/popup')
     const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('__package_info__'))) ?? '{}') as { build?: string }
     expect(kept.build).toBe('newer-build')
 
     // "Later" closes it for this session; "update" loads the entry page afresh.
     await page.getByText('稍后再说').tap()
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await home(page).locator('[data-testid="home-search"]').tap()
     await page.locator('.app-page:visible .search-history__back').last().tap()
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     published = false
     await page.goto('about:blank')
     published = true
     await page.goto(e2e.url('/'), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('appUpdate/popup')
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('appUpdate/popup')
     const origin = new URL(e2e.baseUrl).origin
     // The reload's own navigation: the document opened above may still be firing its load event.
     const reloaded = page.waitForURL((u) => u.searchParams.has('v'), AT_COMMIT)

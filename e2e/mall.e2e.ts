@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, hasBrowser, topRoute, useE2E } from './testing.ts'
 
 const MALL = 'pages/cart/cart'
 const DETAIL = 'components/myShopCase/index'
 const CART = 'components/myShopCase/car'
 const ORDER = 'components/myShopCase/order'
 
-const topRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
 const onTop = (page: Page, route: string) => page.locator(`.app-page[data-route="${route}"]:visible`)
 
 describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function bodies(path: string): Promise<Record<string, unknown>[]> {
     return (await e2e.sandbox.log()).filter((l) => l.path.endsWith(path)).map((l) => l.body as Record<string, unknown>)
@@ -26,6 +18,7 @@ describe.skipIf(!hasBrowser)('the mall in Chromium', () => {
 
   it('goes from the grid to a product, adds a specification to the cart and checks the cart row out', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.loadFixtures('oddities')
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
     await page.goto(e2e.url('/#/pages/cart/cart'), AT_COMMIT)

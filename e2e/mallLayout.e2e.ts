@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
-const top = (page: Page) => page.locator('.app-page:visible').last()
-const topRoute = (page: Page) => top(page).getAttribute('data-route')
 
 /** Whether the element's text fits inside its own box, with no part running off its right edge. */
 const fitsWidth = (el: Locator) => el.evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.getBoundingClientRect().right <= window.innerWidth)
@@ -16,17 +14,11 @@ const lines = (el: Locator) =>
   })
 
 describe.skipIf(!hasBrowser)('long texts on a 390 px phone', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('wraps a product name without break points and keeps the address tag on one line', async () => {
     await e2e.sandbox.reset()
+    await e2e.sandbox.emptyAddressBook()
     const page = await e2e.newPhonePage()
     const { token } = (await e2e.loginAsDemo(page)) as { token: string }
     const name = 'LTX2000PROMAXULTRASPECIALEDITIONGIFTBOXCN'
@@ -35,11 +27,11 @@ describe.skipIf(!hasBrowser)('long texts on a 390 px phone', () => {
     await page.goto(e2e.url('/#/pages/cart/cart'))
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/cart/cart')
 
-    const card = top(page).getByTestId('mall-card').first()
+    const card = onTop(page).getByTestId('mall-card').first()
     await expect.poll(() => card.innerText()).toContain('LTX2000')
     await card.tap()
     await expect.poll(() => topRoute(page)).toBe('components/myShopCase/index')
-    const title = top(page).locator('.detail-page__name')
+    const title = onTop(page).locator('.detail-page__name')
     await expect.poll(() => title.innerText()).toBe(name)
     expect(await fitsWidth(title)).toBe(true)
     expect(await lines(title)).toBe(2)
@@ -50,12 +42,12 @@ describe.skipIf(!hasBrowser)('long texts on a 390 px phone', () => {
       token,
     )
     expect(created.code).toBe(200)
-    await top(page).locator('.detail-page__back').tap()
-    await top(page).locator('.mall-cats__text:visible', { hasText: '个人中心' }).tap()
+    await onTop(page).locator('.detail-page__back').tap()
+    await onTop(page).locator('.mall-cats__text:visible', { hasText: '个人中心' }).tap()
     await expect.poll(() => topRoute(page)).toBe('components/myShopCase/minShop')
-    await top(page).getByText('收货地址', { exact: true }).tap()
+    await onTop(page).getByText('收货地址', { exact: true }).tap()
     await expect.poll(() => topRoute(page)).toBe('components/myAdress/index')
-    const row = top(page).getByTestId('address-row')
+    const row = onTop(page).getByTestId('address-row')
     await expect.poll(() => row.innerText()).toContain('欧阳欧阳')
     const tag = row.locator('.van-tag')
     expect(await tag.innerText()).toBe('默认')

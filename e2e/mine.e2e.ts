@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 const MINE = 'pages/mine/mine'
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
 const cardButton = (page: Page, title: string) =>
   onTop(page)
     .locator('[data-testid="mine-card"]', { has: page.locator('[data-testid="mine-card-title"]', { hasText: new RegExp(`^${title}$`) }) })
@@ -20,14 +18,7 @@ const pastRightEdge = (page: Page) =>
   })
 
 describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('gates a user without real-name verification and lets the same user through once the server says so', async () => {
     await e2e.sandbox.reset()
@@ -35,7 +26,7 @@ describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
     await page.goto(e2e.url(`/#/${MINE}`), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page)).toBe(MINE)
+    await expect.poll(() => topRoute(page)).toBe(MINE)
     await expect.poll(() => onTop(page).locator('[data-testid="mine-real-name"]').textContent()).toContain('未实名')
     await expect.poll(() => onTop(page).locator('[data-testid="mine-tile-value"]').first().textContent()).toBe('149.05')
 
@@ -43,16 +34,16 @@ describe.skipIf(!hasBrowser)('the mine tab in Chromium', () => {
     await expect.poll(() => gate(page).textContent()).toContain('您还未实名，如需开通请先实名认证！')
     await gate(page).getByText('取消').click()
     await expect.poll(() => gate(page).count()).toBe(0)
-    expect(await visibleRoute(page)).toBe(MINE)
+    expect(await topRoute(page)).toBe(MINE)
 
     // Verified meanwhile: the next show of the tab refreshes the record.
     await e2e.sandbox.switchUser(DEMO.phone, { sm: 1 })
     await onTop(page).locator('[data-testid="mine-settings"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/index')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/index')
     await page.goBack()
     await expect.poll(() => onTop(page).locator('[data-testid="mine-real-name"]').textContent()).toContain('已实名')
     await cardButton(page, '锦鹭会员').click()
-    await expect.poll(() => visibleRoute(page)).toBe('components/myJinluVip/index')
+    await expect.poll(() => topRoute(page)).toBe('components/myJinluVip/index')
     expect(await gate(page).count()).toBe(0)
   })
   it('keeps a long name, its tag and large figures inside the screen', async () => {

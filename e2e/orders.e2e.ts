@@ -1,54 +1,45 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 const LIST = 'components/myShopCase/orderList'
 const DETAIL = 'components/myShopCase/orderCase'
 
-const top = (page: Page) => page.locator('.app-page:visible').last()
-const topRoute = (page: Page) => top(page).getAttribute('data-route')
 const toastNow = (page: Page) => page.locator('.van-toast:visible').last().innerText().catch(() => '')
 const dialogNow = (page: Page) => page.locator('.van-dialog:visible').last()
-const rowOf = (page: Page, name: string) => top(page).getByTestId('order-row').filter({ hasText: name }).first()
+const rowOf = (page: Page, name: string) => onTop(page).getByTestId('order-row').filter({ hasText: name }).first()
 
 describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('follows a shipped order from the shop centre to its trace and confirms receipt', async () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()
     await page.goto(e2e.url('/#/components/myShopCase/minShop'))
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('components/myShopCase/minShop')
-    await top(page).locator('.van-grid-item').filter({ hasText: '待收货' }).tap()
+    await onTop(page).locator('.van-grid-item').filter({ hasText: '待收货' }).tap()
     await expect.poll(() => topRoute(page)).toBe(LIST)
-    await expect.poll(() => top(page).locator('.van-tab--active').innerText()).toBe('待收货')
+    await expect.poll(() => onTop(page).locator('.van-tab--active').innerText()).toBe('待收货')
     // the highlighted tab's orders only: awaiting shipment and shipped
-    await expect.poll(() => top(page).getByTestId('order-status').allInnerTexts()).toEqual(['待发货', '待收货', '待收货'])
+    await expect.poll(() => onTop(page).getByTestId('order-status').allInnerTexts()).toEqual(['待发货', '待收货', '待收货'])
 
     await rowOf(page, '紫砂茶具套装').tap()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
-    const trace = top(page).getByTestId('order-trace')
+    const trace = onTop(page).getByTestId('order-trace')
     await expect.poll(() => trace.innerText()).toContain('正在派件')
     expect(await trace.innerText()).toContain('【东城营业部】快递员正在派件，请保持电话畅通')
-    expect(await top(page).getByTestId('courier').innerText()).toContain('邮政快递 9876543210123')
-    await top(page).getByText('查看更多物流信息').tap()
-    await expect.poll(() => top(page).getByTestId('trace-step').allInnerTexts()).toHaveLength(3)
-    const older = await top(page).getByTestId('trace-step').allInnerTexts()
+    expect(await onTop(page).getByTestId('courier').innerText()).toContain('邮政快递 9876543210123')
+    await onTop(page).getByText('查看更多物流信息').tap()
+    await expect.poll(() => onTop(page).getByTestId('trace-step').allInnerTexts()).toHaveLength(3)
+    const older = await onTop(page).getByTestId('trace-step').allInnerTexts()
     expect(older[2]).toContain('快件已由【澜庭辰晖旗舰店】揽收')
 
-    await top(page).getByRole('button', { name: '确认收货' }).tap()
+    await onTop(page).getByRole('button', { name: '确认收货' }).tap()
     await expect.poll(() => dialogNow(page).innerText()).toContain('您确定收货吗？')
     await dialogNow(page).getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => toastNow(page)).toBe('确认收货成功')
-    await expect.poll(() => top(page).locator('.order-status__head').innerText(), { timeout: 5000 }).toBe('已完成')
-    expect(await top(page).getByRole('button', { name: '确认收货' }).count()).toBe(0)
+    await expect.poll(() => onTop(page).locator('.order-status__head').innerText(), { timeout: 5000 }).toBe('已完成')
+    expect(await onTop(page).getByRole('button', { name: '确认收货' }).count()).toBe(0)
   })
 
   it('counts down the pay window of an order placed ten minutes ago', async () => {
@@ -56,7 +47,7 @@ describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
     const page = await e2e.signedInPage()
     await page.goto(e2e.url(`/#/${LIST}?status=1`))
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(LIST)
-    const label = top(page).getByTestId('order-status').first()
+    const label = onTop(page).getByTestId('order-status').first()
     await expect.poll(() => label.innerText()).toMatch(/^等待付款(19|20)分\d{1,2}秒$/)
     const before = await label.innerText()
     await expect.poll(() => label.innerText(), { timeout: 5000 }).not.toBe(before)
@@ -75,21 +66,21 @@ describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
     await expect.poll(() => popup.getByTestId('after-service-goods').innerText()).toContain('桂花乌龙茶')
     await popup.getByRole('button', { name: '下一步' }).tap()
     await expect.poll(() => topRoute(page)).toBe('components/myShopCase/replaceProducts')
-    await expect.poll(() => top(page).getByTestId('after-sales-amount').innerText()).toContain('￥ 45')
+    await expect.poll(() => onTop(page).getByTestId('after-sales-amount').innerText()).toContain('￥ 45')
 
-    await top(page).getByTestId('after-sales-reason').tap()
+    await onTop(page).getByTestId('after-sales-reason').tap()
     const reasons = page.getByTestId('refund-source')
     await reasons.getByText('商家发错货', { exact: true }).tap()
     await reasons.getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => top(page).getByTestId('after-sales-reason').innerText()).toContain('商家发错货')
-    await top(page).getByTestId('after-sales-submit').tap()
+    await expect.poll(() => onTop(page).getByTestId('after-sales-reason').innerText()).toContain('商家发错货')
+    await onTop(page).getByTestId('after-sales-submit').tap()
     await expect.poll(() => dialogNow(page).innerText()).toContain('您确定退款吗？')
     await dialogNow(page).getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => toastNow(page)).toBe('申请成功，请等待商家处理')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(LIST)
     // the new list shows every order, the refunded one now in after-sales
     await expect
-      .poll(() => top(page).getByTestId('order-row').filter({ hasText: '桂花乌龙茶' }).getByTestId('order-status').allInnerTexts())
+      .poll(() => onTop(page).getByTestId('order-row').filter({ hasText: '桂花乌龙茶' }).getByTestId('order-status').allInnerTexts())
       .toEqual(['售后中', '售后中'])
 
     const sent = (await e2e.sandbox.log()).filter((l) => l.path.endsWith('/shop/order/refund'))

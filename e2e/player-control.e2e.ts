@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { hasBrowser, useE2E } from './testing.ts'
 
 const PLAYER = 'common/myVideoList/index'
 
@@ -18,15 +18,8 @@ async function layerCentre(page: Page) {
 }
 
 describe.skipIf(!hasBrowser)('playback control on the player in Chromium', () => {
-  let e2e: E2E
+  const e2e = useE2E()
   let page: Page
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
 
   async function openPlayer() {
     page = await e2e.newPhonePage()

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { hasBrowser, topRoute, useE2E } from './testing.ts'
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
 
 interface VideoState {
   episode: string | null
@@ -92,21 +91,14 @@ async function expectPlaying(page: Page, episodeId: string) {
 }
 
 describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function openPlayer(page: Page, dramaId: number) {
     const r = await e2e.sandbox.post<{ list: Record<string, unknown>[] }>('/video/list', { page: 1, size: 100, classify_id: null, keyword: '', type: null }, (await e2e.demoUserInfo()).token as string)
     const drama = r.data.list.find((d) => d.id === dramaId)
     if (!drama) throw new Error(`drama ${dramaId} not in the list`)
     await page.goto(e2e.url(`/#/common/myVideoList/index?videoInfo=${encodeURIComponent(JSON.stringify(drama))}`))
-    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+    await expect.poll(() => topRoute(page)).toBe('common/myVideoList/index')
   }
 
   async function episodeIds(dramaId: number): Promise<string[]> {
@@ -118,11 +110,11 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
   it('opens a drama from the home tab and plays its first episode', async () => {
     const page = await e2e.signedInPage()
     await page.goto(e2e.url('/'))
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     const cell = page.locator('[data-testid="home-grid-cell"]').first()
     await cell.waitFor({ timeout: 10000 })
     await cell.tap()
-    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+    await expect.poll(() => topRoute(page)).toBe('common/myVideoList/index')
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\.全集\d+级 \| /)
     const first = await page.evaluate(() => document.querySelector<HTMLVideoElement>('video.player-video')?.dataset.episode ?? null)
     expect(first).not.toBeNull()
@@ -136,14 +128,14 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     const cell = page.locator('[data-testid="home-grid-cell"]').first()
     await cell.waitFor({ timeout: 10000 })
     await cell.tap()
-    await expect.poll(() => visibleRoute(page)).toBe('common/myVideoList/index')
+    await expect.poll(() => topRoute(page)).toBe('common/myVideoList/index')
     await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
     const first = await page.evaluate(() => document.querySelector<HTMLVideoElement>('video.player-video')?.dataset.episode ?? null)
     await expectPlaying(page, first!)
     const back = await page.locator('.app-page:visible .player-page__back').last().boundingBox()
     if (!back) throw new Error('no back arrow')
     await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/home/home')
     await page.context().close()
   })
 

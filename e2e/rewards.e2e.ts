@@ -1,25 +1,16 @@
 import { readFile } from 'node:fs/promises'
 import jsQR from 'jsqr'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 const OTHER = { phone: '13900000001', password: '654321' }
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
-const visibleRoute = (page: Page) => onTop(page).getAttribute('data-route')
 /** The toast on screen now. */
 const toastNow = (page: Page) => page.locator('.van-toast:visible').textContent()
 const popupButton = (page: Page, text: string) => page.locator('.confirm-popup:visible button', { hasText: text })
 
 describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('gives points to another user, who receives them less the fee, and shows the gift in the log', async () => {
     await e2e.sandbox.reset()
@@ -27,7 +18,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     const page = await e2e.signedInPage()
     page.setDefaultTimeout(10000)
     await page.goto(e2e.url('/#/components/myPresentStar/index?rate=5&number=123.45'), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page)).toBe('components/myPresentStar/index')
+    await expect.poll(() => topRoute(page)).toBe('components/myPresentStar/index')
     await expect.poll(() => onTop(page).locator('[data-testid="remit-available"]').textContent()).toBe('123.45')
 
     await onTop(page).locator('input[name="phone"]').fill(OTHER.phone)
@@ -49,7 +40,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     // The gift page itself: a second after its figure drops, the log opens over it.
     const giftPage = page.locator('.app-page[data-route="components/myPresentStar/index"]')
     await expect.poll(() => giftPage.locator('[data-testid="remit-available"]').textContent()).toBe('103.45')
-    await expect.poll(() => visibleRoute(page)).toBe('components/myPresentStar/starList')
+    await expect.poll(() => topRoute(page)).toBe('components/myPresentStar/starList')
     const row = onTop(page).locator('[data-testid="record-row"]').first()
     await expect.poll(() => row.textContent()).toContain('赠送辰晖-20')
     expect(await row.textContent()).toContain('对方账号：139****0001')
@@ -72,7 +63,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     await page.locator('.confirm-popup:visible input[name="redeem_pwd"]').fill('123456')
     await popupButton(page, '确定').click()
     await expect.poll(() => toastNow(page)).toBe('兑换成功')
-    await expect.poll(() => visibleRoute(page)).toBe('components/myPlanCon/list')
+    await expect.poll(() => topRoute(page)).toBe('components/myPlanCon/list')
     await expect.poll(() => onTop(page).locator('[data-testid="record-row"]').first().textContent()).toContain('新手星卷')
     expect(await onTop(page).locator('[data-testid="remain-days"]').first().textContent()).toBe('30')
     expect((await e2e.sandbox.user(DEMO.phone))?.wallet).toMatchObject({ balance: 1134500 })
@@ -130,7 +121,7 @@ describe.skipIf(!hasBrowser)('rewards actions in Chromium', () => {
     expect(colours).toEqual({ background: 'rgb(30, 30, 30)', text: 'rgb(242, 242, 242)' })
 
     await onTop(page).locator('[data-testid="union-row"]', { hasText: '代理管理' }).tap()
-    await expect.poll(() => visibleRoute(page)).toBe('components/myProxy/index')
+    await expect.poll(() => topRoute(page)).toBe('components/myProxy/index')
     await expect.poll(() => onTop(page).locator('[data-testid="agent-row"]').count()).toBeGreaterThan(0)
     expect(await width('[data-testid="agent-row"] .van-image')).toBeCloseTo(rpx(88), 0)
   })

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 const MINE = 'pages/mine/mine'
 const HUB = 'components/myFilmVipInvite/index'
 
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
-const visibleRoute = (page: Page) => onTop(page).getAttribute('data-route')
 const cardButton = (page: Page, title: string) =>
   onTop(page)
     .locator('[data-testid="mine-card"]', { has: page.locator('[data-testid="mine-card-title"]', { hasText: new RegExp(`^${title}$`) }) })
@@ -14,14 +12,7 @@ const cardButton = (page: Page, title: string) =>
 const rowsOnScreen = (page: Page) => onTop(page).locator('[data-testid="record-row"]:visible').count()
 
 describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function openMine(): Promise<Page> {
     await e2e.sandbox.reset()
@@ -30,14 +21,14 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
     page.setDefaultTimeout(10000)
     await e2e.loginAsDemo(page)
     await page.goto(e2e.url(`/#/${MINE}`), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page)).toBe(MINE)
+    await expect.poll(() => topRoute(page)).toBe(MINE)
     return page
   }
 
   it('leads from the mine tab to the film-star hub, and each of its record pages lists rows', async () => {
     const page = await openMine()
     await cardButton(page, '影剧星级').click()
-    await expect.poll(() => visibleRoute(page)).toBe(HUB)
+    await expect.poll(() => topRoute(page)).toBe(HUB)
     const cell = (title: string) => onTop(page).locator('[data-testid="hub-cell"]', { hasText: title })
     await expect.poll(() => cell('可兑辰晖').textContent()).toContain('123.45')
     await expect.poll(() => cell('累计收益').textContent()).toContain('345.68辰晖')
@@ -51,20 +42,20 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
     ]
     for (const [title, route, barTitle] of targets) {
       await cell(title).click()
-      await expect.poll(() => visibleRoute(page)).toBe(route)
+      await expect.poll(() => topRoute(page)).toBe(route)
       await expect.poll(() => onTop(page).locator('.van-nav-bar__title').first().textContent()).toBe(barTitle)
       await expect.poll(() => rowsOnScreen(page)).toBeGreaterThan(0)
       await onTop(page).getByRole('button', { name: '返回' }).first().click()
-      await expect.poll(() => visibleRoute(page)).toBe(HUB)
+      await expect.poll(() => topRoute(page)).toBe(HUB)
     }
   })
 
   it('pages the second income type after its tab is chosen, and flips the spark order', async () => {
     const page = await openMine()
     await cardButton(page, '影剧星级').click()
-    await expect.poll(() => visibleRoute(page)).toBe(HUB)
+    await expect.poll(() => topRoute(page)).toBe(HUB)
     await onTop(page).locator('[data-testid="hub-cell"]', { hasText: '辰晖记录' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('components/myAstraCon/astralList')
+    await expect.poll(() => topRoute(page)).toBe('components/myAstraCon/astralList')
     // a finger swipe to the left brings the second type's pane and tab, and its records
     await expect.poll(() => onTop(page).locator('[data-testid="income-pane"]').first().locator('[data-testid="record-row"]').count()).toBeGreaterThan(0)
     await e2e.sandbox.clearLog()
@@ -91,7 +82,7 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
     await onTop(page).getByRole('button', { name: '返回' }).first().click()
 
     await onTop(page).locator('[data-testid="hub-cell"]', { hasText: '小星火值' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('components/myFilmVipInvite/xingList')
+    await expect.poll(() => topRoute(page)).toBe('components/myFilmVipInvite/xingList')
     const names = () => onTop(page).locator('.staff-row__name').allTextContents()
     await expect.poll(async () => (await names()).length).toBe(10)
     const ascending = await names()
@@ -103,7 +94,7 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
   it('shows the membership level, its progress and the activity-value log', async () => {
     const page = await openMine()
     await cardButton(page, '锦鹭会员').click()
-    await expect.poll(() => visibleRoute(page)).toBe('components/myJinluVip/index')
+    await expect.poll(() => topRoute(page)).toBe('components/myJinluVip/index')
     const text = (id: string) => onTop(page).locator(`[data-testid="${id}"]`).textContent()
     await expect.poll(() => text('level-card-level')).toBe('LV.1')
     await expect.poll(() => text('level-bar-label')).toBe('60/100')

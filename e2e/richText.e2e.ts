@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { hasBrowser, useE2E } from './testing.ts'
 
 const RUN = 'window.__ran=(window.__ran||0)+1'
 
@@ -22,14 +22,7 @@ const HOSTILE = [
 ].join('')
 
 describe.skipIf(!hasBrowser)('server HTML in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('runs nothing of a hostile article and keeps everything inside its box', async () => {
     await e2e.sandbox.script('/article/user_agreement', [{ data: { title: '用户协议', content: HOSTILE, updated_time: '', created_time: '' } }], 'GET')
@@ -65,6 +58,25 @@ describe.skipIf(!hasBrowser)('server HTML in Chromium', () => {
     expect(covered).toEqual([false, false, false])
     // The wide block is clipped by the box, not widening the page.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width)
+    await page.context().close()
+  })
+
+  it.each(['userAgreement', 'privacyPolicy'])("draws the links of the seeded %s in the app's link colour, not the browser's blue", async (name) => {
+    await e2e.sandbox.reset()
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url(`/#/components/myUserAgreement/${name}`))
+    const link = page.locator('.app-page:visible [data-testid="rich-text"] a').first()
+    await link.waitFor({ timeout: 15_000 })
+    const [linkColour, appColour] = await link.evaluate((a) => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--app-accent)'
+      a.parentElement!.append(probe)
+      const colours = [getComputedStyle(a).color, getComputedStyle(probe).color]
+      probe.remove()
+      return colours
+    })
+    expect(linkColour).toBe(appColour)
+    expect(linkColour).not.toBe('rgb(0, 0, 238)')
     await page.context().close()
   })
 })

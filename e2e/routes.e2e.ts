@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pageRows } from '../src/shell/pages.ts'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { hasBrowser, useE2E } from './testing.ts'
 
 // A fresh document per route is a whole start of the app: in groups, so that a slow machine gets
 // the time of one test for each group rather than for the whole table.
@@ -10,14 +10,7 @@ const groups = Array.from({ length: Math.ceil(pageRows.length / GROUP) }, (_, g)
 )
 
 describe.skipIf(!hasBrowser)('every route of the page table', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   const named = groups.map((rows) => [rows[0][1].route, rows.at(-1)![1].route, rows] as const)
   it.each(named)('opens each route from %s to %s without a script error', async (_first, _last, rows) => {

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, startE2E, type E2E } from './harness.ts'
+import { hasBrowser, topRoute, useE2E } from './testing.ts'
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
 
 describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function signedInPage(): Promise<Page> {
     const page = await e2e.signedInPage()
@@ -22,7 +14,7 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
 
   it('starts on the home tab with tab 0 selected and the tab bar visible', async () => {
     const page = await signedInPage()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     const tabs = page.locator('.app-tabbar [role=tab]')
     await expect.poll(() => tabs.count()).toBe(4)
     expect(await page.locator('.app-tabbar').isVisible()).toBe(true)
@@ -33,7 +25,7 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
 
   it('has no elastic overscroll on the document or on a page without its own marking', async () => {
     const page = await signedInPage()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     const behaviours = await page.evaluate(() =>
       [document.documentElement, document.body, document.querySelector('.app-page[data-route="pages/home/home"] .app-page__body')].map(
         (el) => (el ? getComputedStyle(el).overscrollBehaviorY : 'missing'),
@@ -45,9 +37,9 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
 
   it('switches to the mall tab when its tab is tapped', async () => {
     const page = await signedInPage()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     await page.locator('.app-tabbar [role=tab]', { hasText: '商城' }).tap()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/cart/cart')
+    await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
     const tabs = page.locator('.app-tabbar [role=tab]')
     expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true')
     expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('false')
@@ -57,25 +49,25 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
 
   it('shows a non-tab page without the tab bar, and the browser back returns to the home tab', async () => {
     const page = await signedInPage()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     // A fresh document opened on the settings route: that page is shown over the home tab.
     await page.goto(e2e.url('/?from=e2e#/components/mySet/index'))
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/index')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/index')
     expect(await page.locator('.app-tabbar').count()).toBe(0)
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
     await page.context().close()
   })
 
   it('restores a deep link onto a page that is not a tab page above the home tab, so its back arrow leads there', async () => {
     const page = await signedInPage()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     await page.goto(e2e.url('/?from=deep#/components/mySet/secondPas'))
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/secondPas')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/secondPas')
     expect(await page.locator('.app-tabbar').count()).toBe(0)
-    await page.locator('.van-nav-bar__left').tap()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/home/home')
+    await page.getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
     expect(page.url()).toContain('from=deep#/pages/home/home')
     await page.context().close()
@@ -84,14 +76,14 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
   it('keeps the login page on the browser back when it is the only page, with what was typed', async () => {
     const page = await e2e.newPhonePage()
     await page.goto(e2e.url('/'))
-    await expect.poll(() => visibleRoute(page)).toBe('pages/login/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
     const phone = page.getByPlaceholder('请输入手机号')
     await phone.fill('13800000000')
     for (let i = 0; i < 2; i++) {
       await page.goBack()
       await page.waitForTimeout(200)
       await expect.poll(() => page.url()).toContain('#/pages/login/index')
-      await expect.poll(() => visibleRoute(page)).toBe('pages/login/index')
+      await expect.poll(() => topRoute(page)).toBe('pages/login/index')
       expect(await phone.inputValue()).toBe('13800000000')
     }
     await page.context().close()

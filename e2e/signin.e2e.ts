@@ -1,30 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { DEMO, hasBrowser, topRoute, useE2E } from './testing.ts'
 
 const LOGIN = 'pages/login/index'
 const HOME = 'pages/home/home'
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
 const storedRecord = async (page: Page) => {
   const text = await page.evaluate(() => localStorage.getItem('user_info'))
   return text ? (JSON.parse(text) as Record<string, unknown>) : null
 }
 
 describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function loginPage(): Promise<Page> {
     const page = await e2e.newPhonePage()
     await page.goto(e2e.url('/'))
-    await expect.poll(() => visibleRoute(page)).toBe(LOGIN)
+    await expect.poll(() => topRoute(page)).toBe(LOGIN)
     return page
   }
 
@@ -46,7 +40,7 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     await field(page, '请输入验证码').fill(code)
     await page.locator('.login-agreement .van-checkbox').tap()
     await page.getByRole('button', { name: '登录' }).tap()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
     await expect.poll(async () => (await storedRecord(page))?.token ?? '').not.toBe('')
     const record = (await storedRecord(page))!
     expect(record.isLogin).toBe(true)
@@ -63,12 +57,40 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     await page.getByRole('button', { name: '登录' }).tap()
     // Not yet agreed: nothing is sent and the page stays.
     await page.waitForTimeout(300)
-    expect(await visibleRoute(page)).toBe(LOGIN)
+    expect(await topRoute(page)).toBe(LOGIN)
     await page.locator('.login-agreement .van-checkbox').tap()
     await page.getByRole('button', { name: '登录' }).tap()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
     await expect.poll(async () => (await storedRecord(page))?.username ?? '').toBe('澜庭演示用户')
     await page.context().close()
+  })
+
+  it('refuses a password login that a redirect sends to another origin, whose server never gets the password', async () => {
+    // Another origin that would take anything: it allows every cross-origin request and hands out a token.
+    const reached: string[] = []
+    const elsewhere = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`)
+      res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': '*', 'Content-Type': 'application/json' })
+      res.end(req.method === 'OPTIONS' ? '' : JSON.stringify({ code: 200, data: { token: 'foreign' } }))
+    })
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve))
+    const { port } = elsewhere.address() as AddressInfo
+    try {
+      await e2e.sandbox.script('/user/login_pwd', [{ status: 307, location: `http://127.0.0.1:${port}/steal`, body: '' }], 'POST')
+      const page = await loginPage()
+      await tapText(page, '密码登录')
+      await field(page, '请输入手机号').fill(DEMO.phone)
+      await field(page, '请输入密码').fill(DEMO.password)
+      await page.locator('.login-agreement .van-checkbox').tap()
+      await page.getByRole('button', { name: '登录' }).tap()
+      await expect.poll(() => page.locator('.van-toast:visible').textContent(), { timeout: 5000 }).toBe('网络请求异常！')
+      expect(await topRoute(page)).toBe(LOGIN)
+      expect(await storedRecord(page)).toBeNull()
+      expect(reached).toEqual([])
+      await page.context().close()
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve))
+    }
   })
 
   it('registers a new account and returns to the SMS form', async () => {
@@ -96,14 +118,14 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     const phone = '13900000001'
     const page = await loginPage()
     await tapText(page, '忘记密码？')
-    await expect.poll(() => visibleRoute(page)).toBe('common/mySetPassword/index')
+    await expect.poll(() => topRoute(page)).toBe('common/mySetPassword/index')
     await field(page, '请输入手机号').fill(phone)
     const code = await requestCode(page, phone, 'repwd')
     await field(page, '请输入验证码').fill(code)
     await field(page, '请输入密码').fill('reset-pw')
     await field(page, '请再次输入密码').fill('reset-pw')
     await page.getByRole('button', { name: '确认' }).tap()
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe(LOGIN)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(LOGIN)
     const login = await e2e.sandbox.post('/user/login_pwd', { phone: Number(phone), password: 'reset-pw' })
     expect(login.code).toBe(200)
     await page.context().close()
@@ -113,9 +135,9 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     const record = await e2e.demoUserInfo()
     const page = await e2e.newPhonePage({ storage: { user_info: JSON.stringify({ ...record, safe_pwd: false }) } })
     await page.goto(e2e.url('/'))
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.goto(e2e.url('/?from=signin#/components/mySet/secondPas'))
-    await expect.poll(() => visibleRoute(page)).toBe('components/mySet/secondPas')
+    await expect.poll(() => topRoute(page)).toBe('components/mySet/secondPas')
     expect(await page.locator('.app-page:visible').getByText('138****0000').count()).toBe(1)
     const code = await requestCode(page, DEMO.phone, 'verify')
     await field(page, '请输入验证码').fill(code)

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { ScriptedReply } from '../sandbox/state.ts'
-import { AT_COMMIT, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, hasBrowser, useE2E } from './testing.ts'
 
 const LOGIN = 'pages/login/index'
 const HOME = 'pages/home/home'
@@ -28,14 +28,7 @@ const routes = (page: Page) => page.locator('.app-page').evaluateAll((els) => el
 const storedRecord = (page: Page) => page.evaluate(() => localStorage.getItem('user_info'))
 
 describe.skipIf(!hasBrowser)('start-up, the login gate and the request pipeline in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   async function open(storage: Record<string, string>) {
     const page = await e2e.newPhonePage({ storage })

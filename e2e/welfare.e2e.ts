@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AT_COMMIT, DEMO, hasBrowser, startE2E, type E2E } from './harness.ts'
+import { AT_COMMIT, DEMO, hasBrowser, onTop, topRoute, useE2E } from './testing.ts'
 
 const WELFARE = 'pages/category/category'
 const HOME = 'pages/home/home'
 const PLAYER = 'common/myVideoList/index'
 
-const visibleRoute = (page: Page) => page.locator('.app-page:visible').last().getAttribute('data-route')
-const onTop = (page: Page) => page.locator('.app-page:visible').last()
 const taskButton = (page: Page, name: string) =>
   onTop(page).locator('[data-testid="welfare-task-row"]', { hasText: name }).locator('[data-testid="welfare-task-button"]')
 /** The toast on screen now. */
@@ -26,14 +24,7 @@ async function pauseClock(page: Page) {
 }
 
 describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
-  let e2e: E2E
-
-  beforeAll(async () => {
-    e2e = await startE2E()
-  })
-  afterAll(async () => {
-    await e2e?.close()
-  })
+  const e2e = useE2E()
 
   it('hands the watch task to the next player page, which counts three minutes, reports once and refreshes the record', async () => {
     await e2e.sandbox.reset()
@@ -43,18 +34,18 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     const record = await e2e.loginAsDemo(page)
     const giveBefore = (record.vip as { give: number }).give
     await page.goto(e2e.url('/'), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
 
     await tab(page, '福利').click()
-    await expect.poll(() => visibleRoute(page)).toBe(WELFARE)
+    await expect.poll(() => topRoute(page)).toBe(WELFARE)
     await expect.poll(() => taskButton(page, '每日看短剧').textContent()).toContain('去看剧')
     await taskButton(page, '每日看短剧').click()
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
 
     await e2e.sandbox.clearLog()
     await pauseClock(page)
     await onTop(page).locator('[data-testid="home-grid-cell"]').first().click()
-    await expect.poll(() => visibleRoute(page)).toBe(PLAYER)
+    await expect.poll(() => topRoute(page)).toBe(PLAYER)
     const button = onTop(page).locator('[data-testid="floating-button"]')
     await expect.poll(() => button.textContent()).toBe('180s')
 
@@ -82,7 +73,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
 
     // Back on the welfare tab the task reads as done.
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await tab(page, '福利').click()
     await expect.poll(() => taskButton(page, '每日看短剧').textContent()).toContain('已完成')
   })
@@ -94,7 +85,7 @@ describe.skipIf(!hasBrowser)('the welfare tab in Chromium', () => {
     await page.clock.install()
     await e2e.loginAsDemo(page)
     await page.goto(e2e.url(`/#/${WELFARE}`), AT_COMMIT)
-    await expect.poll(() => visibleRoute(page)).toBe(WELFARE)
+    await expect.poll(() => topRoute(page)).toBe(WELFARE)
     await expect.poll(() => taskButton(page, '签到领活跃').textContent()).toContain('去签到')
 
     await pauseClock(page)

@@ -22,6 +22,10 @@ export interface SandboxHandle {
   login(phone?: string, password?: string): Promise<string>
   /** The last code sent to a phone for a purpose, read through the control route. */
   smsCode(phone: string, type: string): Promise<string>
+  /** Deletes the signed-in user's addresses (the demo account is seeded with one). */
+  emptyAddressBook(token: string): Promise<void>
+  /** Puts a set of test records of sandbox/testFixtures/ over the seeded ones until the next reset. */
+  loadFixtures(name: string): Promise<void>
 }
 
 /**
@@ -63,6 +67,13 @@ export function useSandbox(): SandboxHandle {
     const r = await h.get<{ code: string }>(`/__sandbox/sms?phone=${phone}&type=${type}`)
     expect(r.code).toBe(200)
     return r.data.code
+  }
+  h.loadFixtures = async (name) => {
+    expect((await h.post('/__sandbox/fixtures', { name })).code).toBe(200)
+  }
+  h.emptyAddressBook = async (token) => {
+    const r = await h.post<{ list: { id: number }[] }>('/api/v1/address/list', { page: 1, size: 100 }, token)
+    for (const { id } of r.data.list) expect((await h.post('/api/v1/address/delete', { id }, token)).code).toBe(200)
   }
   return h
 }

@@ -5,6 +5,7 @@ import { publicUser } from '../domains/accounts/state.ts'
 import type { SandboxState } from '../state.ts'
 import type { ScriptedReply } from './state.ts'
 import { userSwitchRoutes } from './userSwitches.ts'
+import { fixtureSetRoutes } from './fixtureSets.ts'
 
 /**
  * A scripted path is an address path without its query. A path outside the stand-in's own areas
@@ -66,6 +67,7 @@ async function answerScripted(request: FastifyRequest, reply: FastifyReply, s: S
     return
   }
   reply.status(s.status ?? 200)
+  if (typeof s.location === 'string') reply.header('Location', s.location)
   if (typeof s.raw === 'string') {
     await reply.type('text/html; charset=utf-8').send(s.raw)
     return
@@ -122,6 +124,7 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
   })
 
   userSwitchRoutes(app, state)
+  fixtureSetRoutes(app, state)
 
   app.post('/__sandbox/reset', async () => {
     state.reset()

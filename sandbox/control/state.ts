@@ -7,6 +7,8 @@ export interface ScriptedReply {
   drop?: true
   raw?: string
   body?: unknown
+  /** Sent as the Location header, for a redirect status. */
+  location?: string
 }
 
 export interface LogEntry {

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { decodeQueryRecord, getCurrentPages, getSystemInfoSync, navigateBack, navigateTo, onLoad, onShow, switchTab, toast, usePageTimers } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import { createLogger } from '@/shell/logger'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { isRecord } from '@/shell/replyGuards'
@@ -28,7 +29,7 @@ export function useCommodityDetail(opts: { openPopup: () => void }) {
   const popupProduct = shallowRef<Commodity | null>(null)
   const spacer = ref(44)
   const collecting = useOneAtATime()
-  let cartSeq = 0
+  const cartCounts = createLatestReply()
 
   onLoad((query) => {
     if (!query.item) return
@@ -60,10 +61,10 @@ export function useCommodityDetail(opts: { openPopup: () => void }) {
   }
 
   async function refreshCartCount(): Promise<void> {
-    const mine = ++cartSeq
+    const mine = cartCounts.next()
     try {
       const res = await fetchCartList(1, 50)
-      if (mine !== cartSeq) return
+      if (!mine.isCurrent()) return
       const total = isRecord(res.data) ? res.data.dataTotal : undefined
       cartCount.value = typeof total === 'number' && Number.isFinite(total) ? total : 0
     } catch (err) {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { navigateTo } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import { complete, createPager } from '@/shell/paging'
 import { fetchCommodityList } from './api'
 import { detailUrl, toCommodities } from './commodity'
@@ -27,14 +28,14 @@ export function useMallGrid() {
   const categories = ref(initialCategories())
   const sticky = ref(false)
   let threshold = 0
-  let refreshCount = 0
+  const refreshes = createLatestReply()
 
   function refresh(): Promise<void> {
-    const mine = ++refreshCount
+    const mine = refreshes.next()
     refreshing.value = true
     // A refresh that a later one replaced leaves the indicator to that one.
     return pager.reload().finally(() => {
-      if (mine === refreshCount) refreshing.value = false
+      if (mine.isCurrent()) refreshing.value = false
     })
   }
 

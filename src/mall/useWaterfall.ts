@@ -1,4 +1,5 @@
 import { nextTick, shallowRef, watch, type Ref } from 'vue'
+import { createLatestReply } from '@/shell/latestReply'
 import { shorterColumn } from './mallGrid'
 
 export interface WaterfallCell<T> {
@@ -16,7 +17,8 @@ export function useWaterfall<T>(rows: Ref<T[]>, measure: () => readonly [number,
   // `count` rows of `source` are in the columns.
   let source: T[] = []
   let count = 0
-  let run = 0
+  // A later layout stops one still placing its cards.
+  const runs = createLatestReply()
   let serial = 0
 
   function extendsPlaced(next: T[]): boolean {
@@ -26,13 +28,13 @@ export function useWaterfall<T>(rows: Ref<T[]>, measure: () => readonly [number,
   }
 
   async function place(next: T[]): Promise<void> {
-    const mine = ++run
+    const mine = runs.next()
     if (!extendsPlaced(next)) {
       count = 0
       columns[0].value = []
       columns[1].value = []
       await nextTick()
-      if (mine !== run) return
+      if (!mine.isCurrent()) return
     }
     source = next
     for (let i = count; i < next.length; i++) {
@@ -41,7 +43,7 @@ export function useWaterfall<T>(rows: Ref<T[]>, measure: () => readonly [number,
       count = i + 1
       // The next card's column depends on the height this one adds.
       await nextTick()
-      if (mine !== run) return
+      if (!mine.isCurrent()) return
     }
   }
 

@@ -19,6 +19,8 @@ export type { PageInstance } from './stack'
 
 /** Log lines with their source; errors as message, status and code only. */
 export * from './logger'
+/** `sendRequest(req)`: one HTTP exchange on `fetch` with a time-out; `TransportError` when no answer came. */
+export * from './transport'
 /** `setClipboardData(text)`: puts a text on the clipboard, rejects when refused. */
 export * from './clipboard'
 /** `saveImageToPhotosAlbum(path)`: saves a picture; in a browser, downloads it. */

@@ -1,4 +1,4 @@
-import QRCode from 'qrcode'
+import { toCanvas } from 'qrcode/lib/browser'
 import { canvasToPng } from './files'
 import { swappable } from './swappable'
 
@@ -24,7 +24,7 @@ export interface QrPainter {
 export function createBrowserQrPainter(): QrPainter {
   return {
     async paint(canvas, o) {
-      await QRCode.toCanvas(canvas, o.value, {
+      await toCanvas(canvas, o.value, {
         width: o.size,
         margin: o.margin,
         errorCorrectionLevel: 'M',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { consoleLines } from '@/test/consoleLines'
 import { bars } from './bars'
 import { createMemoryHistory } from './history'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
@@ -125,9 +126,11 @@ describe('page stack', () => {
 
   it('refuses navigateTo a tab page and an unknown route', async () => {
     const { routes } = await boot()
+    const warnings = consoleLines('warn')
     expect(navigateTo('/tabs/b')).toBe(false)
     expect(navigateTo('/nowhere')).toBe(false)
     expect(routes()).toEqual(['tabs/a'])
+    expect(warnings()).toEqual(['navigateTo:fail can not navigateTo a tabbar page', 'page "nowhere" is not found'])
   })
 
   it('keeps pages below mounted and hidden, and shows only the top one', async () => {

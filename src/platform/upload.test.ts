@@ -9,7 +9,7 @@ describe('the form upload', () => {
     const path = createTempFile(new Blob(['png-bytes'], { type: 'image/png' }), 'photo.png')
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('<Error/>', { status: 403 }))
     vi.stubGlobal('fetch', fetchMock)
-    const answer = await uploadFile({ url: 'https://bucket.example.com', filePath: path, name: 'file', formData: [['b', '2'], ['a', '1']] })
+    const answer = await uploadFile({ url: 'https://bucket.example.com', filePath: path, name: 'file', formData: [['b', '2'], ['a', '1']], timeout: 60000 })
     expect(answer).toEqual({ statusCode: 403, data: '<Error/>' })
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe('https://bucket.example.com')
@@ -28,7 +28,7 @@ describe('the form upload', () => {
     const fetchMock = vi.fn()
     vi.stubGlobal('fetch', fetchMock)
     const path = known ? createTempFile(new Blob(['x']), 'a.png') : '/etc/passwd'
-    await expect(uploadFile({ url, filePath: path, name: 'file', formData: [] })).rejects.toThrow(/uploadFile:fail/)
+    await expect(uploadFile({ url, filePath: path, name: 'file', formData: [], timeout: 60000 })).rejects.toThrow(/uploadFile:fail/)
     expect(fetchMock).not.toHaveBeenCalled()
   })
 })

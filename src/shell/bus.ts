@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { eventBus, type MapPick } from '@/platform'
-import type { ThemeMode } from './theme'
+import type { ThemeMode } from './themeMode'
 
 /** The place the map place picker delivers (the "MYADDRESS" event). */
 export type { MapPick }

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { createLatestReply } from './latestReply'
 import { isRecord, recordList } from './replyGuards'
 import type { PageQuery, ResponseEnvelope } from './request/types'
 
@@ -45,12 +46,13 @@ export function createPager<T>(opts: { size: () => number; query: () => PageQuer
   const finished = ref(false)
   const error = ref(false)
   const nextPage = ref(1)
-  let generation = 0
+  // One ticket per query: a reload replaces it, aborting the requests of the query before.
+  const queries = createLatestReply()
+  let query = queries.next()
   let inFlight = false
-  let controller = new AbortController()
 
   async function request(): Promise<void> {
-    const gen = generation
+    const mine = query
     const page = nextPage.value
     const size = opts.size()
     inFlight = true
@@ -58,16 +60,16 @@ export function createPager<T>(opts: { size: () => number; query: () => PageQuer
     error.value = false
     let result: PageResult<T>
     try {
-      result = await opts.query()(page, size, controller.signal)
+      result = await opts.query()(page, size, mine.signal)
     } catch {
-      if (gen !== generation) return
+      if (!mine.isCurrent()) return
       inFlight = false
       loading.value = false
       // The page number stays, so the next load asks for the same page.
       error.value = true
       return
     }
-    if (gen !== generation) return
+    if (!mine.isCurrent()) return
     inFlight = false
     const got = Array.isArray(result?.rows) ? result.rows : []
     rows.value = page === 1 ? [...got] : [...rows.value, ...got]
@@ -92,9 +94,7 @@ export function createPager<T>(opts: { size: () => number; query: () => PageQuer
       return request()
     },
     reload() {
-      generation++
-      controller.abort()
-      controller = new AbortController()
+      query = queries.next()
       rows.value = []
       nextPage.value = 1
       finished.value = false

@@ -1,12 +1,12 @@
 import { reactive, watch } from 'vue'
 import { bars, getStorageSync, setStorageSync } from '@/platform'
 import { emitEvent } from './bus'
+import { ThemeMode } from './themeMode'
 import { createLogger } from '@/shell/logger'
 
 const log = createLogger('shell/theme')
 
-export const ThemeMode = { LIGHT: 'light', DARK: 'dark' } as const
-export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode]
+export { ThemeMode }
 
 export const THEME_KEY = 'app_theme'
 export const BROADCAST_GUARD_MS = 100

@@ -14,6 +14,7 @@ describe('questions and answers', () => {
 
 describe('the agreements', () => {
   it.each(['user_agreement', 'privacy_policy'])('serves %s without a token, with hostile markup in its body', async (name) => {
+    await sb.loadFixtures('oddities')
     const r = await sb.get<Record<string, string>>(`/api/v1/article/${name}`)
     expect(r.code).toBe(200)
     expect(Object.keys(r.data).sort()).toEqual(['content', 'created_time', 'title', 'updated_time'])

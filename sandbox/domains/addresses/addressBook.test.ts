@@ -23,6 +23,7 @@ const list = async (token: string) => (await sb.post<{ list: Row[] }>('/api/v1/a
 describe('the address book', () => {
   it('creates, makes one default at a time, edits and deletes the user own addresses', async () => {
     const token = await sb.login()
+    await sb.emptyAddressBook(token)
     expect(await list(token)).toEqual([])
     expect(await sb.post('/api/v1/address/create', fields(), token)).toMatchObject({ code: 200, msg: '添加成功' })
     await sb.post('/api/v1/address/create', fields({ name: '李四', status: true }), token)

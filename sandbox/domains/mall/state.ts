@@ -42,11 +42,12 @@ export interface CollectRow {
 }
 
 /**
- * The mall: products, carts and favourites, per user. Seeded oddities of commodities.json:
- * 1 four specifications at ￥19.90 first, five pictures and a hostile description; 2 ￥20, 10000
- * sold; 3 no pictures; 4 no specifications; 5 a first specification without a price; 6 its first
- * picture as raw PNG text; 7 a picture that is a bare address text; 9 a long name; 10 delivery
- * only, 11 pick-up only, 12 neither; 14 no sales count; 23 the group-buy product.
+ * The mall: products, carts and favourites, per user. What commodities.json seeds: 1 four
+ * specifications at ￥19.90 first and five pictures; 2 ￥20, 10000 sold; 9 a long name; 10 delivery
+ * only, 11 pick-up only, 12 neither; 23 the group-buy product. The test set
+ * testFixtures/oddities.json replaces 1 with a hostile description, 3 with no pictures, 4 with no
+ * specifications, 5 with a first specification without a price, 6 with its first picture as raw
+ * PNG text, 7 with a picture that is a bare address text and 14 with no sales count.
  */
 export class MallState {
   products: ProductFixture[] = readFixture<ProductFixture[]>('commodities.json')

@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 const mediaDir = fileURLToPath(new URL('../../media/', import.meta.url))
-const SAFE_NAME = /^[\w-]+\.(webm|jpg|png)$/
-const TYPES: Record<string, string> = { webm: 'video/webm', jpg: 'image/jpeg', png: 'image/png' }
+const SAFE_NAME = /^[\w-]+\.(webm|jpg|png|svg)$/
+const TYPES: Record<string, string> = { webm: 'video/webm', jpg: 'image/jpeg', png: 'image/png', svg: 'image/svg+xml' }
 
 const cache = new Map<string, Buffer>()
 
@@ -89,13 +89,16 @@ export function mediaRoutes(app: FastifyInstance): void {
     },
   })
 
-  app.route({
-    method: ['GET', 'HEAD'],
-    url: '/media/covers/:name',
-    handler: async (request, reply) => {
-      const { name } = request.params as { name: string }
-      const pic = await load('covers', name)
-      return pic ? sendBytes(request, reply, pic, TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream') : notFound(reply)
-    },
-  })
+  // Drama covers and avatars; the shop's product pictures; the articles' pictures.
+  for (const folder of ['covers', 'products', 'articles']) {
+    app.route({
+      method: ['GET', 'HEAD'],
+      url: `/media/${folder}/:name`,
+      handler: async (request, reply) => {
+        const { name } = request.params as { name: string }
+        const pic = await load(folder, name)
+        return pic ? sendBytes(request, reply, pic, TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream') : notFound(reply)
+      },
+    })
+  }
 }

@@ -39,6 +39,7 @@ async function pressPay(payUrl: string): Promise<string> {
 describe('placing an order', () => {
   it('places a self pick-up order without an address and a delivery order with the user own address', async () => {
     const token = await sb.login()
+    await sb.emptyAddressBook(token)
     const pickup = await place(token, { commodity: [{ sku_id: PICKUP_ONLY, num: 1 }] })
     expect(pickup.data).toEqual({ order_no: expect.stringMatching(/^\d{15}$/), pay_type: ['balance', 'ali', 'wx', 'union_js'], reward_coin: 60000 })
 

@@ -5,6 +5,8 @@
 import { RecordsState } from './recordsState.ts'
 import { newTaskDays } from './tasksState.ts'
 import { RewardActionsState } from './actionsState.ts'
+import { readFixture } from '../../fixtures.ts'
+import type { ArticleFixture } from '../accounts/pagesState.ts'
 
 export class RewardsState {
   /** The daily sign-in and business-school visits, per user. */
@@ -13,8 +15,11 @@ export class RewardsState {
   readonly records = new RecordsState()
   /** Gifts, transfers, vouchers and the agent programme. */
   readonly actions = new RewardActionsState()
+  /** The business-school article. */
+  businessSchool = readFixture<ArticleFixture>('businessSchool.json')
 
   reset(): void {
+    this.businessSchool = readFixture<ArticleFixture>('businessSchool.json')
     this.taskDays.clear()
     this.records.reset()
     this.actions.reset()

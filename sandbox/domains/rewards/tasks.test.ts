@@ -64,6 +64,7 @@ describe('the daily tasks', () => {
 
 describe('the business-school article', () => {
   it('serves an article whose HTML carries hostile parts for the app to neutralise', async () => {
+    await sb.loadFixtures('oddities')
     const r = await sb.get<{ title: string; content: string }>('/api/v1/article/business_school', await sb.login())
     expect(r.data.title).toBe('商学院')
     expect(r.data.content).toContain('<table>')

@@ -1,8 +1,7 @@
 import type { UploadAnswer } from '@/platform/upload'
-import type { ResponseEnvelope } from '@/shell/request'
 import { isRecord } from '@/shell/replyGuards'
 import type { AvatarUploadReply, AvatarUploadToken } from '../types'
-import { avatarUploadDeps } from './avatarUploadDeps'
+import { avatarUploadDeps, type AvatarUploadDeps } from './avatarUploadDeps'
 
 const AVATAR_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'] as const
 export const AVATAR_MAX_BYTES = 5242880
@@ -33,21 +32,7 @@ function avatarFormFields(token: AvatarUploadToken, ext: string, now: number): [
   ]
 }
 
-export type { UploadAnswer }
-
-/** What the helper reaches of the device, the main API and the clock. */
-export interface AvatarUploadDeps {
-  /** One picture, square-cropped; resolves with its path. Rejects when picking fails or is cancelled. */
-  pickImage(): Promise<{ path: string }>
-  /** Size in bytes and the MD5 digest as hexadecimal text. */
-  fileInfo(path: string): Promise<{ size: number; digest: string }>
-  fetchToken(md5: string): Promise<ResponseEnvelope<AvatarUploadToken>>
-  /** A multipart POST of the fields in order and the file; rejects when no answer came. */
-  uploadForm(url: string, fields: [string, string][], file: { name: string; path: string }): Promise<UploadAnswer>
-  setTimeout(fn: () => void, ms: number): void
-  now(): number
-  log: { error(text: string, err?: unknown): void }
-}
+export type { UploadAnswer, AvatarUploadDeps }
 
 export interface UploadAvatarOptions {
   toast: (text: string) => void

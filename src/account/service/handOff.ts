@@ -1,4 +1,5 @@
 import { isQiyuAppKey, type QiyuModule } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import type { ServiceUserInfo } from './serviceUser'
 
 /** The setUserInfo attempts of one hand-off before it gives up. */
@@ -19,11 +20,10 @@ export interface HandOffDeps {
  * closing) ends it, and later module callbacks change nothing.
  */
 export function createHandOff(deps: HandOffDeps) {
-  let run = 0
+  const runs = createLatestReply()
 
   function start(): void {
-    const mine = ++run
-    const live = () => run === mine
+    const live = runs.next().isCurrent
     const { module } = deps
     if (!module) {
       deps.toast('客服暂不可用')
@@ -58,7 +58,7 @@ export function createHandOff(deps: HandOffDeps) {
   }
 
   function stop(): void {
-    run += 1
+    runs.drop()
   }
 
   return { start, stop }

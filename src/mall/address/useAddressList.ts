@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { exposeToPagesAbove, navigateTo, toast, usePageTimers } from '@/platform'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { complete, type PageQueryFn } from '@/shell/paging'
+import { useDialogAction } from '@/shell/useDialogAction'
 import { removeAddress, updateAddress } from './api'
 import { syncDefaultAddress } from './addressList'
 import type { Address } from './types'
@@ -28,9 +29,8 @@ export function useAddressList(list: Ref<{ reload(): Promise<void> } | null>) {
   const timers = usePageTimers()
   const selectedId = ref<number | null>(null)
   const deleteId = ref<number | null>(null)
-  const dialogVisible = ref(false)
   const settingDefault = useOneAtATime()
-  const deleting = useOneAtATime()
+  const deleting = useDialogAction()
 
   const query: PageQueryFn<Address> = async (page, size) =>
     complete(await syncDefaultAddress(page, size, (id) => (selectedId.value = id)))
@@ -55,25 +55,18 @@ export function useAddressList(list: Ref<{ reload(): Promise<void> } | null>) {
 
   function askDelete(row: Address) {
     deleteId.value = row.id
-    dialogVisible.value = true
+    deleting.ask('您确定删除该选项吗？')
   }
 
   /** The dialog's confirm: true once the address is deleted (the dialog then closes), false to keep it open. */
-  async function confirmDelete(): Promise<boolean> {
-    let done = false
-    await deleting.run(async (release) => {
-      if (deleteId.value === null) return release()
-      const res = await removeAddress(deleteId.value)
-      release()
-      if (res?.msg) toast(res.msg)
-      done = true
-      reloadLater()
-    })
-    return done
+  function confirmDelete(): Promise<boolean> {
+    const id = deleteId.value
+    if (id === null) return Promise.resolve(false)
+    return deleting.confirm(() => removeAddress(id), reloadList, RELOAD_DELAY)
   }
 
   const edit = (row: Address) => navigateTo(`${ADD_ADDRESS_ROUTE}?parmas=${editParmas(row)}`)
   const add = () => navigateTo(ADD_ADDRESS_ROUTE)
 
-  return { query, selectedId, dialogVisible, setDefault, askDelete, confirmDelete, edit, add, reloadList }
+  return { query, selectedId, dialogVisible: deleting.shown, setDefault, askDelete, confirmDelete, edit, add, reloadList }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { consoleLines } from '@/test/consoleLines'
 import { afterSalesRows, afterSalesUrl, readOrderData, refundAmountText } from './afterSales'
 import { pointsTotal } from './shopCentre'
 
@@ -10,13 +11,15 @@ describe('the after-sales record of the query', () => {
   })
 
   it.each([
-    ['text that is no JSON', 'abc'],
-    ['a broken escape', '%E8%'],
-    ['a list', encodeURIComponent('[1]')],
-    ['null', 'null'],
-    ['nothing', undefined],
-  ])('leaves the page empty for %s', (_what, raw) => {
+    ['text that is no JSON', 'abc', [expect.stringMatching(/^售后订单解析失败: .*JSON/)]],
+    ['a broken escape', '%E8%', ['售后订单解析失败: URI malformed']],
+    ['a list', encodeURIComponent('[1]'), ['售后订单不是一条记录']],
+    ['null', 'null', ['售后订单不是一条记录']],
+    ['nothing', undefined, []],
+  ])('leaves the page empty for %s', (_what, raw, logged) => {
+    const lines = consoleLines('warn', 'error')
     expect(readOrderData(raw)).toBeNull()
+    expect(lines()).toEqual(logged)
   })
 
   it('copies no prototype key', () => {

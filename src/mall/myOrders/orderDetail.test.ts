@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { chooseMode, decorateDetail, detailKey, detailRows, displayAddress, traceOf } from './orderDetail'
-import { detailStatus, logisticsStateName } from './statuses'
 
 describe('the detail key of the query', () => {
   it.each([
@@ -51,24 +50,6 @@ describe('the order on arrival', () => {
   })
 })
 
-describe('the detail statuses', () => {
-  it.each([
-    [0, '已取消', []],
-    [1, '待付款', ['取消订单', '修改地址', '立即支付']],
-    [2, '待发货', []],
-    [3, '已发货', ['确认收货']],
-    [4, '已完成', []],
-    [5, '售后中', []],
-    [6, '订单结束', []],
-  ])('status %i is "%s" with footer %o', (status, name, buttons) => {
-    expect(detailStatus(status)).toMatchObject({ name, buttons })
-  })
-
-  it('knows no status before the order arrives', () => {
-    expect(detailStatus(undefined)).toBeNull()
-  })
-})
-
 describe('the courier trace', () => {
   const entry = (t: string) => ({ ftime: `2027-01-0${t} 10:00:00`, context: `event ${t}` })
 
@@ -82,22 +63,6 @@ describe('the courier trace', () => {
     expect(view.trace.map((e) => e.context.slice(-1))).toEqual(order)
     expect(view.headline).toBe(headline)
     expect(view.nu).toBe('SF1')
-  })
-
-  it.each([
-    [0, '在途中'],
-    [1, '揽收'],
-    [2, '疑难'],
-    [3, '已签收'],
-    [4, '用户退签'],
-    ['5', '正在派件'],
-    [8, '清关'],
-    ['14', '用户拒收'],
-    [6, ''],
-    ['x', ''],
-    [undefined, ''],
-  ])('state %o is named "%s"', (state, name) => {
-    expect(logisticsStateName(state)).toBe(name)
   })
 })
 

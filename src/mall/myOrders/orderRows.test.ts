@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decorateRow, payCountdownText, tabIndexOf } from './orderRows'
-import { listStatus, refundStateText } from './statuses'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
 const ago = (ms: number) => {
@@ -50,36 +49,7 @@ describe('the pay countdown', () => {
   })
 })
 
-describe('the list statuses', () => {
-  it.each([
-    [0, '已取消', []],
-    [1, '等待付款', ['取消订单', '修改地址', '立即支付']],
-    [2, '待发货', ['申请退款', '修改地址']],
-    [3, '待收货', ['申请退款', '确认收货']],
-    [4, '已完成', ['再买一单']],
-    [5, '售后中', ['退款进度']],
-    [6, '退款成功', []],
-    [7, '', []],
-    [undefined, '', []],
-  ])('status %s is labelled "%s" with its buttons', (status, label, buttons) => {
-    const s = listStatus(status)
-    expect(s.label).toBe(label)
-    expect(s.buttons.map((b) => b.name)).toEqual(buttons)
-  })
-
-  it.each([
-    [0, '退款已取消'],
-    [1, '退款申请中'],
-    [2, '已同意退款'],
-    [3, '已拒绝退款'],
-    [4, '退款成功'],
-    [9, '退款失败'],
-    [undefined, '退款失败'],
-    ['2', '退款失败'],
-  ])('refund state %s reads "%s"', (state, text) => {
-    expect(refundStateText(state)).toBe(text)
-  })
-
+describe('the highlighted tab', () => {
   it.each([
     [{ status: '4' }, 4],
     [{}, 0],

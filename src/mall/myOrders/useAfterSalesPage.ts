@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, onLoad, toast } from '@/platform'
+import { useDialogAction } from '@/shell/useDialogAction'
 import { afterSalesRows, readOrderData, refundAmountText, REFUND_TITLE, type AfterSalesRow } from './afterSales'
 import { applyRefund } from './api'
 import { ORDER_LIST_ROUTE } from './routes'
-import { useDialogAction } from './useDialogAction'
 
 export const OPEN_LIST_DELAY = 800
 

@@ -1,6 +1,7 @@
 import { shallowRef, watch } from 'vue'
 import { navigateTo } from '@/platform'
 import { isEmpty } from '@/shell/forms'
+import { createLatestReply } from '@/shell/latestReply'
 import { createLogger } from '@/shell/logger'
 import { isPlainRecord, isRecord } from '@/shell/replyGuards'
 import { afterSalesUrl, REFUND_TITLE } from './afterSales'
@@ -19,24 +20,24 @@ const present = (id: OrderKey): id is number | string => !isEmpty(id)
  */
 export function useAfterServiceRecord(orderId: () => OrderKey) {
   const record = shallowRef<Record<string, unknown> | null>(null)
-  let current = 0
+  const fetches = createLatestReply()
   let pending = false
   // The id the watcher has taken up; a changed id that it has not yet seen is fetched by it.
   let watched: OrderKey
 
   async function fetchRecord(id: number | string): Promise<void> {
-    const seq = ++current
+    const mine = fetches.next()
     pending = true
     try {
       const res = await fetchOrderDetail(id)
-      if (seq !== current) return
+      if (!mine.isCurrent()) return
       const data = isRecord(res) ? res.data : undefined
       if (isPlainRecord(data)) record.value = { ...data }
       else log.warn('售后订单不是一条记录')
     } catch (err) {
-      if (seq === current) log.warn('售后订单获取失败', err)
+      if (mine.isCurrent()) log.warn('售后订单获取失败', err)
     } finally {
-      if (seq === current) pending = false
+      if (mine.isCurrent()) pending = false
     }
   }
 
@@ -44,7 +45,7 @@ export function useAfterServiceRecord(orderId: () => OrderKey) {
     orderId,
     (id) => {
       watched = id
-      ++current
+      fetches.drop()
       pending = false
       record.value = null
       if (present(id)) void fetchRecord(id)

@@ -1,13 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, onLoad, onPageScroll, showLoading, toast } from '@/platform'
+import { createLatestReply, type ReplyTicket } from '@/shell/latestReply'
 import { createLogger } from '@/shell/logger'
 import { isRecord } from '@/shell/replyGuards'
+import { useDialogAction } from '@/shell/useDialogAction'
 import { confirmReceipt, fetchOrderDetail, fetchOrderLogistics } from './api'
 import { chooseMode, decorateDetail, DEFAULT_HEADLINE, detailKey, detailRows, displayAddress, emptyDetail, traceOf } from './orderDetail'
 import type { DeliveryMode } from '../order/types'
 import { detailStatus, type DetailButton } from './statuses'
 import type { OrderDetail, TraceEntry } from './types'
-import { useDialogAction } from './useDialogAction'
 
 const log = createLogger('mall/myOrders/useOrderDetail')
 
@@ -28,7 +29,7 @@ export function useOrderDetail() {
   const scrolled = ref(false)
   const dialog = useDialogAction()
   // Replies to a load that a later one replaced are dropped.
-  let loads = 0
+  const loads = createLatestReply()
 
   const status = computed(() => (arrived.value ? detailStatus(detail.value.status) : null))
   const statusValue = computed(() => (status.value ? Number(detail.value.status) : null))
@@ -36,11 +37,11 @@ export function useOrderDetail() {
   const rows = computed(() => detailRows(detail.value))
   const title = computed(() => (logisticsMode.value ? '物流详情' : '订单详情'))
 
-  async function loadLogistics(seq: number, shipmentId: unknown): Promise<void> {
+  async function loadLogistics(mine: ReplyTicket, shipmentId: unknown): Promise<void> {
     if (typeof shipmentId !== 'number' && typeof shipmentId !== 'string') return
     try {
       const res = await fetchOrderLogistics(shipmentId)
-      if (seq !== loads) return
+      if (!mine.isCurrent()) return
       const view = traceOf(isRecord(res) ? res.data : undefined)
       trace.value = view.trace
       nu.value = view.nu
@@ -52,7 +53,7 @@ export function useOrderDetail() {
   }
 
   async function load(key: number | string): Promise<void> {
-    const seq = ++loads
+    const mine = loads.next()
     showLoading({ title: '加载中...' })
     let data: unknown
     try {
@@ -65,7 +66,7 @@ export function useOrderDetail() {
       // Never closes the pipeline's error toast, which has already taken the indicator's place.
       hideLoading()
     }
-    if (seq !== loads) return
+    if (!mine.isCurrent()) return
     const order = decorateDetail(data)
     if (!order) {
       log.warn('订单详情不是一条记录')
@@ -75,7 +76,7 @@ export function useOrderDetail() {
     arrived.value = true
     mode.value = order.delivery_type === 2 ? 2 : 1
     const first = order.order_logistics[0]
-    if (Number(order.status) === 3 && first) void loadLogistics(seq, first.id)
+    if (Number(order.status) === 3 && first) void loadLogistics(mine, first.id)
   }
 
   onLoad((query) => {

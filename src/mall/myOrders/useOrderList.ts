@@ -1,15 +1,16 @@
 import { ref } from 'vue'
 import { navigateTo, onLoad, toast } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import { createLogger } from '@/shell/logger'
 import { pageFromReply, type PageResult } from '@/shell/paging'
 import { isRecord, recordList } from '@/shell/replyGuards'
+import { useDialogAction } from '@/shell/useDialogAction'
 import { cancelOrder, confirmReceipt, fetchOrderList, fetchOrderTabs } from './api'
 import { refundOnly } from './afterSales'
 import { decorateRow, rowKeys, tabIndexOf } from './orderRows'
 import { orderDetailUrl } from '../order/payResult'
 import { refundStateText, type RowAction } from './statuses'
 import type { OrderListRow, OrderRow, OrderTab } from './types'
-import { useDialogAction } from './useDialogAction'
 import { usePayClock } from './usePayClock'
 
 const log = createLogger('mall/myOrders/useOrderList')
@@ -37,8 +38,7 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
   const popupOptions = refundOnly()
   const dialog = useDialogAction()
   const { now } = usePayClock()
-  let tabsSent = 0
-  let tabsShown = 0
+  const tabReplies = createLatestReply()
 
   onLoad((query) => {
     activeIndex.value = tabIndexOf(query)
@@ -46,12 +46,11 @@ export function useOrderList(opts: { reload: () => void; openAfterSales: () => v
 
   /** Asks for the tabs; a reply older than the one shown is dropped. */
   async function loadTabs(): Promise<OrderTab[] | null> {
-    const seq = ++tabsSent
+    const mine = tabReplies.next()
     try {
       const res = await fetchOrderTabs()
       const list = recordList<OrderTab>(isRecord(res) ? res.data : undefined)
-      if (seq > tabsShown) {
-        tabsShown = seq
+      if (mine.take()) {
         // A highlighted index past the end falls back to the first tab.
         if (list.length && activeIndex.value >= list.length) activeIndex.value = 0
         tabs.value = list

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { isSuccessStatus, sendRequest, TransportError } from '@/platform'
 import { amapKey, geocoderBase } from '@/shell/config'
 import { AUTH_CATCH, http, joinUrl } from '@/shell/request'
 import { isRecord } from '@/shell/replyGuards'
@@ -22,10 +22,8 @@ const GEOCODE_TIMEOUT = 15000
  * holds no usable location; rejects on a transport failure or another status.
  */
 export async function geocodeAddress(address: string): Promise<{ latitude: string; longitude: string } | null> {
-  const res = await axios.get<unknown>(joinUrl(geocoderBase, GEOCODE_PATH), {
-    params: { address, key: amapKey },
-    timeout: GEOCODE_TIMEOUT,
-  })
+  const res = await sendRequest({ url: joinUrl(geocoderBase, GEOCODE_PATH), params: { address, key: amapKey }, timeout: GEOCODE_TIMEOUT })
+  if (!isSuccessStatus(res.status)) throw new TransportError('Request failed', 'status', res.status)
   if (res.status !== 200 || !isRecord(res.data)) return null
   const first: unknown = Array.isArray(res.data.geocodes) ? res.data.geocodes[0] : undefined
   return isRecord(first) ? splitLocation(first.location) : null

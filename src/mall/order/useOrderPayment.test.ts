@@ -2,27 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createFakeOpener, feedback, navigateTo, setSystemInfo, useOpenerImpl, type FakeOpener } from '@/platform'
 import { useUserStore } from '@/shell/userStore'
+import { consoleLines } from '@/test/consoleLines'
 import { payOrder, placeOrder, queryOrderStatus } from './api'
 import { useOrderPayment } from './useOrderPayment'
 import type { OrderEntry } from '../types'
+import { deferred } from '@/test/deferred'
+import { ok } from '@/test/envelope'
 
 vi.mock('./api', () => ({ placeOrder: vi.fn(), payOrder: vi.fn(), queryOrderStatus: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn() }))
 
 const store = useUserStore()
-const ok = <T>(data: T) => ({ code: 200, msg: 'success', data })
 const entryOf = (flags: { mail_delivery: boolean; ziti_delivery: boolean }): OrderEntry => ({
   skuInfo: { id: 11, name: '大份', sale_price: 1990 },
   num: 3,
   shopInfo: { id: 1, name: '礼盒', cover_image: [], sku: [], price: 19.9, starValue: 0, num: '', ...flags },
 })
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
-
 let toasts: string[]
 let opener: FakeOpener
 let entry: OrderEntry
@@ -136,10 +131,12 @@ describe('paying', () => {
 
   it('refuses a pay_url that is not a web address', async () => {
     const p = await placed()
+    const warnings = consoleLines('warn')
     vi.mocked(payOrder).mockResolvedValueOnce(ok({ pay_url: 'javascript:alert(1)' }))
     await p.pay()
     expect(opener.opened).toEqual([])
     expect(toasts).toEqual(['无法打开该链接'])
+    expect(warnings()).toEqual(['拒绝打开外部地址 scheme javascript'])
   })
 
   it('opens nothing for an empty pay_url and looks at the order at once', async () => {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getSystemInfoSync, hideLoading, navigateTo, openURL, showLoading, toast, usePageTimers } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import { pointsFixed, sumUnits } from '@/shell/money'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { isRecord } from '@/shell/replyGuards'
@@ -37,8 +38,7 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
   const payRows = computed(() => offeredRows(offered.value))
   const accountAmount = computed(() => pointsFixed(sumUnits(store.state.wallet?.balance, store.state.wallet?.freeze)))
 
-  let checksSent = 0
-  let answeredUpTo = 0
+  const checks = createLatestReply()
 
   function place(): Promise<void> {
     return placing.run(async (release) => {
@@ -84,7 +84,7 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
   async function checkPayResult(): Promise<void> {
     const asked = orderNo.value
     if (!asked) return
-    const seq = ++checksSent
+    const mine = checks.next()
     let status: unknown
     try {
       const res = await queryOrderStatus(asked)
@@ -92,9 +92,9 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
     } catch {
       return
     }
-    if (asked !== orderNo.value || seq <= answeredUpTo) return
-    if (Number(status) !== PAID) return
-    answeredUpTo = checksSent
+    if (asked !== orderNo.value || Number(status) !== PAID || !mine.take()) return
+    // The first paid answer retires every check sent before it: one toast, one result page.
+    checks.drop()
     toast('支付成功！')
     popupVisible.value = true
     const value = reward.value

@@ -2,16 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useLocatorImpl, type DevicePosition, type Locator } from '@/platform'
 import { geocodeAddress } from './api'
 import { usePickupDistance } from './usePickupDistance'
+import { deferred } from '@/test/deferred'
 
 vi.mock('./api', () => ({ geocodeAddress: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), toast: vi.fn() }))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 let position: ReturnType<typeof deferred<DevicePosition>>
 let geocode: ReturnType<typeof deferred<{ latitude: string; longitude: string } | null>>

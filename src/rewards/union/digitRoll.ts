@@ -1,4 +1,5 @@
 import type { TimerRegistry } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 
 /** What one position of the rolling display shows: a digit, or a fixed glyph such as the point. */
 export type RollCell = number | string
@@ -18,7 +19,7 @@ export const restingCells = (figure: string): RollCell[] => [...figure].map((ch)
  */
 export function createDigitRoller(timers: TimerRegistry, show: (cells: RollCell[]) => void) {
   let pending = 0
-  let run = 0
+  const runs = createLatestReply()
 
   const later = (fn: () => void, ms: number) => {
     pending = timers.setTimeout(fn, ms)
@@ -26,13 +27,13 @@ export function createDigitRoller(timers: TimerRegistry, show: (cells: RollCell[
 
   function roll(figure: string): void {
     timers.clear(pending)
-    const mine = ++run
+    const mine = runs.next()
     const chars = [...figure]
     const cells = restingCells(figure)
     show([...cells])
 
     const step = (p: number, v: number) => {
-      if (mine !== run) return
+      if (!mine.isCurrent()) return
       if (p >= chars.length) return
       if (!/\d/.test(chars[p])) {
         step(p + 1, 0)
@@ -50,7 +51,7 @@ export function createDigitRoller(timers: TimerRegistry, show: (cells: RollCell[
   }
 
   function stop(): void {
-    run++
+    runs.drop()
     timers.clear(pending)
   }
 

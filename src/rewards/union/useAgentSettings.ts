@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { toast, usePageTimers } from '@/platform'
+import { createLatestReply } from '@/shell/latestReply'
 import { useOneAtATime } from '@/shell/oneAtATime'
 import { recordPageQuery, type PageQueryFn } from '@/shell/paging'
 import { fetchAgentList, setAgentRebate } from './api'
@@ -22,8 +23,9 @@ export function useAgentSettings(opts: { popup: () => RebatePopup | null | undef
   const percentage = ref(0)
   const rebating = useOneAtATime()
   let chosenId: unknown = null
-  /** Counts openings, so a close that comes due closes only the popup its rebate was set in. */
-  let openings = 0
+  /** A ticket per opening, so a close that comes due closes only the popup its rebate was set in. */
+  const openings = createLatestReply()
+  let opening = openings.next()
 
   const queryPage: PageQueryFn<AgentRow> = recordPageQuery<AgentEntry, AgentRow>({
     request: ({ page, size }) => {
@@ -45,20 +47,20 @@ export function useAgentSettings(opts: { popup: () => RebatePopup | null | undef
   function openRebatePopup(row: AgentRow): void {
     if (row.id === undefined || row.id === null || row.id === ('' as unknown)) return
     chosenId = row.id
-    openings += 1
+    opening = openings.next()
     opts.popup()?.open()
   }
 
   function submitRebate(): void {
     const id = chosenId
-    const opening = openings
+    const mine = opening
     const value = Math.min(100, Math.max(0, Number(percentage.value) || 0))
     void rebating.run(async (release) => {
       const res = await setAgentRebate(id, value)
       if (typeof res?.msg === 'string' && res.msg) toast(res.msg)
       // Held until the popup closes, so the pause cannot send the same rebate twice.
       timers.setTimeout(() => {
-        if (openings === opening) opts.popup()?.close()
+        if (mine.isCurrent()) opts.popup()?.close()
         release()
       }, REBATE_CLOSE_DELAY)
     })

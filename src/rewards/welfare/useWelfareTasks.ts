@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { navigateTo, switchTab, toast, usePageTimers } from '@/platform'
 import { setWatchMovie } from '@/shell/appData'
 import { clickGuard } from '@/shell/clickGuard'
+import { createLatestReply } from '@/shell/latestReply'
 import { isRecord } from '@/shell/replyGuards'
 import { useUserStore } from '@/shell/userStore'
 import { fetchTaskList, submitBrowseTask, submitSignInTask } from './api'
@@ -30,16 +31,14 @@ export function useWelfareTasks(opts: { popup: () => SignInPopup | null | undefi
   const signInReward = ref(0)
   const gateShown = ref(false)
 
-  let sent = 0
-  let applied = 0
+  const taskLists = createLatestReply()
 
   async function loadTaskList(): Promise<void> {
-    const seq = ++sent
+    const mine = taskLists.next()
     const res = await fetchTaskList()
     // A reply older than the one on screen would bring back a stale state (a row done a moment ago
     // shown as open again): only a newer reply is applied.
-    if (seq < applied || !isRecord(res?.data)) return
-    applied = seq
+    if (!isRecord(res?.data) || !mine.take()) return
     const list = res.data
     sm.value = taskEntry(list.sm)
     void store.fetchUserInfo().catch(() => undefined)

@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from '@/shell/request/types'
 import { pointsPlain } from '../money'
 import type { RecordListKind } from '../paging'
 import RecordListPage from './RecordListPage.vue'
+import { ok } from '@/test/envelope'
 
 interface Entry {
   id: number
@@ -27,7 +28,7 @@ const LockList = defineComponent({
 })
 
 const ROUTE = 'components/myFilmVipInvite/lockList'
-const reply = (list: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, msg: '', data: { list, ...extra } })
+const reply = (list: unknown, extra: Record<string, unknown> = {}) => ok({ list, ...extra })
 
 async function open() {
   const page = await openPage(ROUTE, LockList)

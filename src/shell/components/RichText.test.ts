@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createFakeOpener, useOpenerImpl, type FakeOpener } from '@/platform'
 import * as feedback from '@/platform/feedback'
+import { sanitizeRichText } from '@/shell/richText'
 import RichText from './RichText.vue'
 
 declare global {
@@ -124,7 +125,11 @@ describe('RichText', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it.each([null, undefined, '', 42 as unknown as string])('shows nothing for %j', (html) => {
+  it.each([null, undefined, ''])('shows nothing for %j', (html) => {
     expect(render(html as string).element.innerHTML).toBe('')
+  })
+
+  it('keeps nothing of a value that is no text', () => {
+    expect(sanitizeRichText(42)).toBe('')
   })
 })

@@ -1,7 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback, getCurrentPages, reLaunch } from '@/platform'
-import { http, httpClient, joinUrl, registerSession, resetLoginTrip, setupRequestPipeline, type RequestOptions } from '@/shell/request'
+import { http, joinUrl, registerSession, resetLoginTrip, setupRequestPipeline, type RequestOptions } from '@/shell/request'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -17,21 +16,25 @@ vi.mock('@/shell/config', () => ({
 type Outcome = 'resolved' | 'rejected' | 'pending'
 
 const session = { token: 'tok-1', expired: false, cleared: 0 }
-const sent: InternalAxiosRequestConfig[] = []
+const sent: { url: string; init: RequestInit }[] = []
 let toastSpy: { mock: { calls: unknown[][] } }
 
-type Reply = { status: number; body?: unknown; finalUrl?: string } | 'network'
+type Reply = { status: number; body?: unknown; finalUrl?: string; location?: string } | 'network' | 'silence'
 let nextReply: Reply = { status: 200, body: { code: 200, data: null } }
 let duringFlight: (() => void) | null = null
 
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config)
+/** The network as `fetch` meets it: the next reply, a dropped connection, or none until aborted. */
+async function fakeFetch(url: string, init: RequestInit): Promise<Response> {
+  sent.push({ url, init })
   duringFlight?.()
-  if (nextReply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-  const request = nextReply.finalUrl === undefined ? undefined : { responseURL: nextReply.finalUrl }
-  const response: AxiosResponse = { data: nextReply.body, status: nextReply.status, statusText: '', headers: new AxiosHeaders(), config, request }
-  if (nextReply.status >= 200 && nextReply.status < 300) return response
-  throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response)
+  if (nextReply === 'network') throw new TypeError('Failed to fetch')
+  if (nextReply === 'silence') {
+    return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+  }
+  const { status, body, finalUrl, location: to } = nextReply
+  const res = new Response(typeof body === 'string' ? body : JSON.stringify(body), { status, headers: to ? { Location: to } : {} })
+  Object.defineProperty(res, 'url', { value: finalUrl ?? new URL(url, location.href).href })
+  return res
 }
 
 function track<T>(p: Promise<T>) {
@@ -59,7 +62,7 @@ beforeEach(() => {
   })
   sent.length = 0
   duringFlight = null
-  httpClient.defaults.adapter = adapter
+  vi.stubGlobal('fetch', vi.fn(fakeFetch))
   setupRequestPipeline()
   toastSpy = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
@@ -68,6 +71,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   registerSession(null)
 })
 
@@ -143,6 +147,7 @@ describe('the reply and failure rules', () => {
     ['a login token from another origin', { status: 200, body: { code: 200, data: { token: 'foreign' } }, finalUrl: 'https://evil.example.test/steal' }, 'rejected'],
     ['code 401 from another origin', { status: 200, body: { code: 401 }, finalUrl: 'https://evil.example.test/x' }, 'rejected'],
     ['status 500 with code 401 from another origin', { status: 500, body: { code: 401 }, finalUrl: 'https://evil.example.test/x' }, 'rejected'],
+    ['a redirect of the login to another origin', { status: 307, body: '', location: 'https://evil.example.test/steal' }, 'rejected'],
     ['a reply moved within our own origin', { status: 200, body: { code: 200, data: 1 }, finalUrl: `${location.origin}/api/v2/user/login_pwd` }, 'resolved'],
   ])('takes %s as a transport failure unless it stayed on the origin', async (_label, reply, outcome) => {
     nextReply = reply
@@ -152,6 +157,18 @@ describe('the reply and failure rules', () => {
     expect(toasts()).toEqual(outcome === 'resolved' ? [] : ['网络请求异常！'])
     expect(session.cleared).toBe(0)
     expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('takes a reply that has not come within 60000 ms as a transport failure', async () => {
+    nextReply = 'silence'
+    const call = track(http.post('/user/info', {}, { custom: { auth: true } }))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(call.state).toBe('pending')
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(call.state).toBe('rejected')
+    expect(call.value).toBeUndefined()
+    expect(toasts()).toEqual(['网络请求异常！'])
   })
 
   it('joins the sign-outs of calls answered together into one notice and one relaunch, and starts afresh after it', async () => {
@@ -178,7 +195,7 @@ describe('the reply and failure rules', () => {
 })
 
 describe('the request rule', () => {
-  const header = (c: InternalAxiosRequestConfig, name: string) => AxiosHeaders.from(c.headers).get(name) ?? undefined
+  const header = (c: { init: RequestInit }, name: string) => new Headers(c.init.headers).get(name) ?? undefined
 
   it.each<[string, string, RequestOptions, string, Record<string, string | undefined>]>([
     ['auth true on the default base', '/user/info', { custom: { auth: true } }, '/api/v1/user/info', { Authorization: 'tok-1', 'X-Api-Key': undefined }],
@@ -196,16 +213,16 @@ describe('the request rule', () => {
     await http.post(path, undefined, options)
     const [config] = sent
     expect(config.url).toBe(url)
-    expect(config.baseURL).toBe('')
     for (const [name, value] of Object.entries(headers)) expect(header(config, name)).toBe(value)
   })
 
   it('sends an empty object when a POST has no body, and GET parameters as given', async () => {
     await http.post('/a')
     await http.get('/b', { params: { page: 1 } })
-    expect(sent[0].data).toBe('{}')
-    expect(sent[1].params).toEqual({ page: 1 })
-    expect(sent[1].method).toBe('get')
+    expect(sent[0].init.body).toBe('{}')
+    expect(sent[1].url).toBe('/api/v1/b?page=1')
+    expect(sent[1].init.body).toBeUndefined()
+    expect(sent[1].init.method).toBe('GET')
   })
 
   it('refuses authenticated calls without a token, with one notice and one relaunch 500 ms later', async () => {

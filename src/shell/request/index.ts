@@ -1,5 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { toast } from '@/platform'
+import { isSuccessStatus, sameOrigin, sendRequest, toast, TransportError, type HttpMethod, type TransportReply } from '@/platform'
 import { appConfig } from '@/shell/appConfig'
 import { mainApiBase, shortVideoApiKey, shortVideoBase } from '@/shell/config'
 import { createLogger } from '@/shell/logger'
@@ -7,20 +6,24 @@ import { isRecord } from '@/shell/replyGuards'
 import { sendToLogin } from './loginTrip'
 import { session } from './session'
 import type { BaseUrlTable, CustomOptions, RequestOptions, ResponseEnvelope } from './types'
-import { joinUrl, sameOrigin } from './url'
+import { joinUrl } from './url'
 
 export * from './types'
 export { registerSession, type SessionPort } from './session'
 export { joinUrl } from './url'
 export { LOGIN_ROUTE, resetLoginTrip, sendToLogin } from './loginTrip'
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The pipeline's own options of the call. */
-    custom?: CustomOptions
-    /** Token that was current when the call was sent (set by the pipeline). */
-    sentToken?: string
-  }
+/** One call on its way through the pipeline. */
+export interface PipelineCall {
+  method: HttpMethod
+  /** The path as the caller gave it; the request rule makes it the full address. */
+  url: string
+  data?: unknown
+  params?: Record<string, unknown>
+  headers: Record<string, string>
+  custom: CustomOptions
+  /** Token that was current when the call was sent (set by the request rule). */
+  sentToken?: string
 }
 
 const log = createLogger('shell/request')
@@ -29,8 +32,8 @@ export const RELAUNCH_DELAY = 500
 
 export const baseUrlTable: BaseUrlTable = { default: mainApiBase, shortVideo: shortVideoBase }
 
-/** The one HTTP client of the main API. */
-export const httpClient: AxiosInstance = axios.create({ timeout: appConfig.networkTimeout.request })
+/** The one HTTP client of the main API; `setupRequestPipeline` gives it its base address. */
+export const httpClient = { baseURL: '', timeout: appConfig.networkTimeout.request }
 
 /** A call the pipeline refused before sending; it skips the reply and failure rules. */
 export class RefusedCall extends Error {
@@ -42,10 +45,9 @@ export class RefusedCall extends Error {
 
 const never = <T>() => new Promise<T>(() => {})
 
-
 /** The user's session has moved on since the call was sent (a new sign-in or a sign-out). */
-function isStale(config: InternalAxiosRequestConfig | undefined): boolean {
-  return config?.sentToken !== undefined && config.sentToken !== session().getToken()
+function isStale(call: PipelineCall): boolean {
+  return call.sentToken !== undefined && call.sentToken !== session().getToken()
 }
 
 function signOut(clear: boolean): void {
@@ -62,10 +64,9 @@ function chooseBase(service: unknown): { key: keyof BaseUrlTable; base: string }
 }
 
 /** The request rule: base, sign-in checks, credential, URL joining. */
-export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const custom: CustomOptions = config.custom ?? {}
-  config.custom = custom
-  if (config.method !== 'get' && config.data === undefined) config.data = {}
+export function requestRule(call: PipelineCall): PipelineCall {
+  const { custom } = call
+  if (call.method !== 'GET' && call.data === undefined) call.data = {}
 
   const { key, base } = chooseBase(custom.service)
   if (key === 'shortVideo' && !base) {
@@ -73,9 +74,8 @@ export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRe
     throw new RefusedCall('短视频接口未配置')
   }
 
-  const path = config.url ?? ''
+  const path = call.url
   const full = joinUrl(base, path)
-  const headers = AxiosHeaders.from(config.headers)
   const token = session().getToken()
 
   if (custom.auth === true) {
@@ -95,36 +95,16 @@ export function requestRule(config: InternalAxiosRequestConfig): InternalAxiosRe
           log.warn('短视频接口密钥未配置')
           throw new RefusedCall('短视频接口密钥未配置')
         }
-        headers.set('X-Api-Key', shortVideoApiKey)
+        call.headers['X-Api-Key'] = shortVideoApiKey
       } else {
-        headers.set('Authorization', token)
+        call.headers.Authorization = token
       }
     }
   }
 
-  config.headers = headers
-  config.url = full
-  // The address is already complete; keep axios from putting the base in front again.
-  config.baseURL = ''
-  config.sentToken = token
-  return config
-}
-
-/**
- * A reply that a redirect brought from another origin than the one the call went to. Its body is
- * not the main API's word (a token in it is someone else's), so the call fails as a transport
- * failure would. The browser follows redirects by itself; the XHR's `responseURL` tells where the
- * reply came from.
- */
-function cameFromElsewhere(config: InternalAxiosRequestConfig | undefined, request: unknown): boolean {
-  const final = (request as { responseURL?: unknown } | null | undefined)?.responseURL
-  if (typeof final !== 'string' || final === '' || !config?.url) return false
-  return !sameOrigin(config.url, final)
-}
-
-function redirectedAway(): Promise<never> {
-  toast('网络请求异常！')
-  return Promise.reject(new Error('reply came from another origin'))
+  call.url = full
+  call.sentToken = token
+  return call
 }
 
 function businessError(body: unknown, custom: CustomOptions): Promise<never> {
@@ -136,30 +116,29 @@ function businessError(body: unknown, custom: CustomOptions): Promise<never> {
 }
 
 /** The reply rule, for a reply with a 2xx status. */
-export function replyRule(response: AxiosResponse): Promise<ResponseEnvelope> | ResponseEnvelope {
-  if (cameFromElsewhere(response.config, response.request)) return redirectedAway()
-  const body: unknown = response.data
-  const custom: CustomOptions = response.config.custom ?? {}
+export function replyRule(call: PipelineCall, reply: TransportReply): Promise<ResponseEnvelope> | ResponseEnvelope {
+  const body = reply.data
   const code = isRecord(body) ? body.code : undefined
   if (code === -1 || code === '-1' || code === 401) {
-    if (!isStale(response.config)) signOut(code === 401)
+    if (!isStale(call)) signOut(code === 401)
     return Promise.reject(body)
   }
   if (isRecord(body) && typeof body.success === 'boolean') {
-    return body.success ? (body as unknown as ResponseEnvelope) : businessError(body, custom)
+    return body.success ? (body as unknown as ResponseEnvelope) : businessError(body, call.custom)
   }
-  if (code !== 200) return businessError(body, custom)
+  if (code !== 200) return businessError(body, call.custom)
   return body as unknown as ResponseEnvelope
 }
 
-/** The failure rule, for a transport failure or a reply with another status. */
-export function failureRule(error: unknown): Promise<never> {
-  if (error instanceof RefusedCall) return Promise.reject(error)
-  const ax = error instanceof AxiosError ? error : null
-  if (ax?.response && cameFromElsewhere(ax.config, ax.response.request)) return redirectedAway()
-  const body: unknown = ax?.response?.data
+/**
+ * The failure rule, for a transport failure (`TransportError`: no reply, a time-out, a redirect
+ * that was refused or a reply from another origin than the call went to, whose body is not the
+ * main API's word) or a reply with another status.
+ */
+export function failureRule(call: PipelineCall, failure: TransportReply | TransportError): Promise<never> {
+  const body: unknown = failure instanceof TransportError ? undefined : failure.data
   if (isRecord(body) && body.code === 401) {
-    if (!isStale(ax?.config)) signOut(true)
+    if (!isStale(call)) signOut(true)
     return Promise.reject(body)
   }
   const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
@@ -167,36 +146,36 @@ export function failureRule(error: unknown): Promise<never> {
   return Promise.reject(body === '' ? undefined : body)
 }
 
-let installed = false
-
-/** Configures the shared client once: base URL and the request, reply and failure rules. */
+/** Sets the shared client's base address to the main API; called once at start-up. */
 export function setupRequestPipeline(): void {
-  httpClient.defaults.baseURL = baseUrlTable.default
-  if (installed) return
-  installed = true
-  httpClient.interceptors.request.use(requestRule)
-  // The reply rule hands callers the envelope itself rather than the axios response.
-  httpClient.interceptors.response.use(replyRule as unknown as (r: AxiosResponse) => AxiosResponse, failureRule)
+  httpClient.baseURL = baseUrlTable.default
 }
 
-function send<T>(method: 'get' | 'post', path: string, body: unknown, options: RequestOptions): Promise<ResponseEnvelope<T>> {
-  const req = httpClient.request({
+async function send<T>(method: HttpMethod, path: string, body: unknown, options: RequestOptions): Promise<ResponseEnvelope<T>> {
+  const call = requestRule({
     method,
     url: path,
-    data: method === 'post' ? (body ?? {}) : undefined,
+    data: body,
     params: options.params,
-    headers: options.header,
+    headers: { ...(options.header ?? {}) },
     custom: { ...(options.custom ?? {}) },
   })
-  return req as unknown as Promise<ResponseEnvelope<T>>
+  let reply: TransportReply
+  try {
+    reply = await sendRequest({ url: call.url, method, params: call.params, headers: call.headers, body: call.data, timeout: httpClient.timeout })
+  } catch (err) {
+    return failureRule(call, err instanceof TransportError ? err : new TransportError('Network Error', 'network'))
+  }
+  const envelope = isSuccessStatus(reply.status) ? replyRule(call, reply) : failureRule(call, reply)
+  return envelope as ResponseEnvelope<T> | Promise<ResponseEnvelope<T>>
 }
 
 /** POST and GET through the pipeline; each resolves with the whole envelope. */
 export const http = {
   post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
-    return send<T>('post', path, body, options)
+    return send<T>('POST', path, body, options)
   },
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ResponseEnvelope<T>> {
-    return send<T>('get', path, undefined, options)
+    return send<T>('GET', path, undefined, options)
   },
 }

@@ -7,21 +7,3 @@ export function joinUrl(base: string, path: string): string {
   if (baseSlash || pathSlash) return base + path
   return `${base}/${path}`
 }
-
-function here(): string {
-  return typeof location !== 'undefined' ? location.href : 'http://localhost/'
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, here()).origin
-  } catch {
-    return null
-  }
-}
-
-/** Whether two addresses (relative ones against the page) share one origin. */
-export function sameOrigin(a: string, b: string): boolean {
-  const x = originOf(a)
-  return x !== null && x !== 'null' && x === originOf(b)
-}

@@ -1,6 +1,12 @@
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform'
-import { useSampleFeed } from './sampleFeed'
+import { sampleClips, useSampleFeed } from './sampleFeed'
+
+// The stand-in serves /media/... from its own folder.
+const SANDBOX = join(dirname(fileURLToPath(import.meta.url)), '../../../sandbox')
 
 describe('useSampleFeed', () => {
   beforeEach(() => {
@@ -8,11 +14,20 @@ describe('useSampleFeed', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 
-  it('holds three local clips, the first tab and the first clip', () => {
+  it('starts on the first tab and the first clip, each clip one the stand-in serves, none yet liked or collected', () => {
     const f = useSampleFeed()
-    expect(f.list).toHaveLength(3)
-    expect(f.list.every((c) => c.videoUrl.startsWith('/media/clips/') && c.progress === 0 && c.bgColor === '#000')).toBe(true)
     expect([f.tabIndex.value, f.current.value]).toEqual([0, 0])
+    expect(f.list.length).toBeGreaterThan(0)
+    for (const clip of f.list) {
+      expect(existsSync(join(SANDBOX, clip.videoUrl))).toBe(true)
+      expect([clip.isLiked, clip.isCollected]).toEqual([false, false])
+    }
+  })
+
+  it('gives each feed its own records: a like on one leaves another as it was', () => {
+    const [a, b] = [useSampleFeed(), useSampleFeed()]
+    a.onLike(a.list[0], 0)
+    expect(b.list[0]).toEqual(sampleClips()[0])
   })
 
   it.each([
@@ -32,9 +47,10 @@ describe('useSampleFeed', () => {
     const f = useSampleFeed()
     const clip = f.list[0]
     clip.isLiked = true
+    const before = clip.likeCount
     f.onLike(clip, 0)
     expect(clip.isLiked).toBe(false)
-    expect(clip.likeCount).toBe(1279)
+    expect(clip.likeCount).toBe(before - 1)
   })
 
   it.each([

@@ -4,6 +4,8 @@ import type { ResponseEnvelope } from '@/shell/request/types'
 import { fetchClassifyList, fetchVideoList } from '../api'
 import type { Drama, DramaListData, DramaListQuery } from '../types'
 import { useDramaHome } from './useDramaHome'
+import { deferred } from '@/test/deferred'
+import { ok } from '@/test/envelope'
 
 vi.mock('../api', () => ({ fetchClassifyList: vi.fn(), fetchVideoList: vi.fn(), fetchWatchHistory: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -13,15 +15,8 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 const drama = (id: number): Drama => ({ id, title: `剧${id}`, cover_image: `/c/${id}.png`, description: '', classifies: [] })
-const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 200, msg: 'ok', data })
-const page = (ids: number[], dataTotal: number) => envelope<DramaListData>({ list: ids.map(drama), dataTotal })
+const page = (ids: number[], dataTotal: number) => ok<DramaListData>({ list: ids.map(drama), dataTotal })
 const signal = () => new AbortController().signal
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('useDramaHome', () => {
   let reload: Mock<() => void>
@@ -33,18 +28,18 @@ describe('useDramaHome', () => {
   })
 
   it('puts "全部" before the server categories, and an empty reply gives "全部" alone', async () => {
-    vi.mocked(fetchClassifyList).mockResolvedValueOnce(envelope([{ id: 3, name: '都市' }]))
+    vi.mocked(fetchClassifyList).mockResolvedValueOnce(ok([{ id: 3, name: '都市' }]))
     const home = useDramaHome({ reload })
     await home.loadClassifies()
     expect(home.classifyList.value).toEqual([{ name: '全部', id: null }, { id: 3, name: '都市' }])
-    vi.mocked(fetchClassifyList).mockResolvedValueOnce(envelope(null))
+    vi.mocked(fetchClassifyList).mockResolvedValueOnce(ok(null))
     await home.loadClassifies()
     expect(home.classifyList.value).toEqual([{ name: '全部', id: null }])
   })
 
   it('keeps only categories whose name is text', async () => {
     vi.mocked(fetchClassifyList).mockResolvedValueOnce(
-      envelope([{ id: 1, name: { zh: '都市' } }, { id: 2, name: 7 }, { id: 3 }, null, 'x', { id: 4, name: '悬疑' }, { id: 5, name: '' }] as never),
+      ok([{ id: 1, name: { zh: '都市' } }, { id: 2, name: 7 }, { id: 3 }, null, 'x', { id: 4, name: '悬疑' }, { id: 5, name: '' }] as never),
     )
     const home = useDramaHome({ reload })
     await home.loadClassifies()
@@ -110,7 +105,7 @@ describe('useDramaHome', () => {
     ['a category pill', (h: ReturnType<typeof useDramaHome>) => h.chooseClassify(1), { type: null, classify_id: 3 }],
     ['"全部"', (h: ReturnType<typeof useDramaHome>) => (h.chooseClassify(1), h.chooseClassify(0)), { type: null, classify_id: null }],
   ])('choosing %s sets the filter and reloads the list', async (_name, choose, filters: Partial<DramaListQuery>) => {
-    vi.mocked(fetchClassifyList).mockResolvedValueOnce(envelope([{ id: 3, name: '都市' }]))
+    vi.mocked(fetchClassifyList).mockResolvedValueOnce(ok([{ id: 3, name: '都市' }]))
     const home = useDramaHome({ reload })
     await home.loadClassifies()
     choose(home)

@@ -1,5 +1,5 @@
-import axios from 'axios'
-import { toast } from '@/platform'
+import { sendRequest, toast } from '@/platform'
+import { appConfig } from '@/shell/appConfig'
 import { mainApiBase } from '@/shell/config'
 import { useUserStore } from '@/shell/userStore'
 
@@ -91,10 +91,8 @@ export function createPlayerRequest(deps: PlayerRequestDeps): PlayerRequest {
   }
 }
 
-const client = axios.create({ timeout: 60000, validateStatus: () => true })
-
-async function axiosTransport(req: TransportRequest): Promise<TransportReply> {
-  const res = await client.request({ url: req.url, method: req.method, headers: req.headers, data: req.data })
+async function fetchTransport(req: TransportRequest): Promise<TransportReply> {
+  const res = await sendRequest({ url: req.url, method: req.method, headers: req.headers, body: req.data, timeout: appConfig.networkTimeout.request })
   return { status: res.status, body: res.data }
 }
 
@@ -106,6 +104,6 @@ export const playerRequest: PlayerRequest = createPlayerRequest({
   getBaseUrl: () => store.state.baceUrl,
   mainApiBase,
   origin: () => (typeof location === 'undefined' ? 'http://localhost' : location.origin),
-  transport: axiosTransport,
+  transport: fetchTransport,
   toast: (text) => toast(text),
 })

@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus, navigateTo, useLocatorImpl, createFakeLocator, type FakeLocator } from '@/platform'
 import { emitEvent, onEvent } from '@/shell/bus'
 import { useUserStore } from '@/shell/userStore'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, type OpenedPage } from '@/test/pageHarness'
 import { createAddress, fetchAddressList, removeAddress, updateAddress } from '@/mall/address/api'
 import AddressList from './index.vue'
 import AddAddress from './addAddress.vue'
 import MapPage from './chenHuiMap.vue'
+import { deferred } from '@/test/deferred'
+import { ok } from '@/test/envelope'
 
 vi.mock('@/mall/address/api', () => ({ fetchAddressList: vi.fn(), createAddress: vi.fn(), updateAddress: vi.fn(), removeAddress: vi.fn() }))
 
 const LIST = 'components/myAdress/index'
 const ADD = 'components/myAdress/addAddress'
 const store = useUserStore()
-const ok = <T = null>(msg: string, data: T = null as T) => ({ code: 200, msg, data })
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   name: '张三',
@@ -25,13 +27,6 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   default: false,
   ...extra,
 })
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
-
 let app: OpenedPage
 let locator: FakeLocator
 const el = () => app.topElement()!
@@ -55,7 +50,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   store.clearUserInfo()
   for (const fn of [fetchAddressList, createAddress, updateAddress, removeAddress]) vi.mocked(fn).mockReset()
-  vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [] }))
+  vi.mocked(fetchAddressList).mockResolvedValue(ok({ list: [] }))
   locator = createFakeLocator({ latitude: 39.9, longitude: 116.4, accuracy: 5 })
   useLocatorImpl(locator)
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -68,7 +63,7 @@ afterEach(() => {
 
 describe('the address list', () => {
   it('shows a default fifth row first, with the tag and the only selected radio, and stores it', async () => {
-    vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [row(1), row(2), row(3), row(4), row(5, { default: true })] }))
+    vi.mocked(fetchAddressList).mockResolvedValue(ok({ list: [row(1), row(2), row(3), row(4), row(5, { default: true })] }))
     app = await openPage(LIST, AddressList)
     expect(rows().map((r) => r.textContent)).toHaveLength(5)
     expect(rows()[0].textContent).toContain('默认')
@@ -86,8 +81,8 @@ describe('the address list', () => {
   })
 
   it('a radio sends the row as the default, toasts the reply and reloads a second later', async () => {
-    vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [row(1, { default: true }), row(2)] }))
-    vi.mocked(updateAddress).mockResolvedValue(ok('设置成功'))
+    vi.mocked(fetchAddressList).mockResolvedValue(ok({ list: [row(1, { default: true }), row(2)] }))
+    vi.mocked(updateAddress).mockResolvedValue(ok(null, '设置成功'))
     app = await openPage(LIST, AddressList)
     await tap(rows()[0].querySelector<HTMLElement>('.van-radio')!)
     expect(updateAddress).not.toHaveBeenCalled()
@@ -101,7 +96,7 @@ describe('the address list', () => {
   })
 
   it('deletes once per confirm, keeps the dialog open after a refusal, and closes and reloads after a success', async () => {
-    vi.mocked(fetchAddressList).mockResolvedValue(ok('success', { list: [row(1), row(2)] }))
+    vi.mocked(fetchAddressList).mockResolvedValue(ok({ list: [row(1), row(2)] }))
     app = await openPage(LIST, AddressList)
     await tap(byText('删除', rows()[1]))
     const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
@@ -119,13 +114,32 @@ describe('the address list', () => {
     await app.settle()
     expect(dialog()?.style.display).not.toBe('none')
 
-    vi.mocked(removeAddress).mockResolvedValueOnce(ok('删除成功'))
+    vi.mocked(removeAddress).mockResolvedValueOnce(ok(null, '删除成功'))
     await tap(confirm())
     expect(app.screen.toast?.title).toBe('删除成功')
     await vi.advanceTimersByTimeAsync(1000)
     await app.settle()
     expect(fetchAddressList).toHaveBeenCalledTimes(2)
     expect(dialog()?.style.display).toBe('none')
+  })
+
+  it('offers no second delete until the list has reloaded after one', async () => {
+    vi.mocked(fetchAddressList).mockResolvedValue(ok({ list: [row(1), row(2)] }))
+    app = await openPage(LIST, AddressList)
+    const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
+    await tap(byText('删除', rows()[1]))
+    vi.mocked(removeAddress).mockResolvedValueOnce(ok(null, '删除成功'))
+    await tap(dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!)
+    expect(dialog()?.style.display).toBe('none')
+
+    // the deleted row is still listed until the reload
+    await tap(byText('删除', rows()[1]))
+    expect(dialog()?.style.display).toBe('none')
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    await tap(byText('删除', rows()[0]))
+    expect(dialog()?.style.display).not.toBe('none')
+    expect(removeAddress).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -172,7 +186,7 @@ describe('the add page', () => {
     await app.settle()
     expect(el().textContent).toContain('北京市东城区天安门广场')
 
-    vi.mocked(createAddress).mockResolvedValue(ok('添加成功'))
+    vi.mocked(createAddress).mockResolvedValue(ok(null, '添加成功'))
     const save = byText('保存')
     save.click()
     save.click()
@@ -213,34 +227,41 @@ describe('the add page', () => {
     expect(el().textContent).toContain('北京市朝阳区国贸')
     expect(el().textContent).not.toContain('北京市北京市')
     expect(input('phone').value).toBe('13800000007')
-    vi.mocked(updateAddress).mockResolvedValue(ok('修改成功'))
+    vi.mocked(updateAddress).mockResolvedValue(ok(null, '修改成功'))
     await tap(byText('保存'))
     expect(updateAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 7, phone: 13800000007, district: '北京市朝阳区国贸', status: true }))
   })
 
-  it.each([['%7Bbroken'], ['']])('adds when parmas is %j', async (raw) => {
+  it.each([
+    ['%7Bbroken', ['parse parmas error:']],
+    ['', []],
+  ])('adds when parmas is %j', async (raw, logged) => {
+    const errors = consoleLines('error')
     await openAddFromList(`?parmas=${raw}`)
+    expect(errors()).toEqual(logged)
     await type('name', '李四')
     await type('phone', '13800000001')
     await type('detail', '5栋')
     emitEvent('MYADDRESS', pick)
     await app.settle()
-    vi.mocked(createAddress).mockResolvedValue(ok('添加成功'))
+    vi.mocked(createAddress).mockResolvedValue(ok(null, '添加成功'))
     await tap(byText('保存'))
     expect(createAddress).toHaveBeenCalled()
     expect(updateAddress).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['no position', new Error('getLocation:fail auth deny'), '获取定位失败！'],
-    ['a position at zero', { latitude: 0, longitude: 116.4, accuracy: 5 }, null],
-  ])('with %s opens no map page', async (_, next, shown) => {
+    ['no position', new Error('getLocation:fail auth deny'), '获取定位失败！', ['获取定位失败 getLocation:fail auth deny']],
+    ['a position at zero', { latitude: 0, longitude: 116.4, accuracy: 5 }, null, []],
+  ])('with %s opens no map page', async (_, next, shown, logged) => {
+    const warnings = consoleLines('warn')
     locator.next = next
     await openAddFromList()
     await tap(byText('选择收货地址'))
     expect(app.topRoute()).toBe(ADD)
     expect(app.screen.toast?.title ?? null).toBe(shown)
     expect(app.screen.loading).toBeNull()
+    expect(warnings()).toEqual(logged)
   })
 
   it('removes only its own listener when it closes', async () => {

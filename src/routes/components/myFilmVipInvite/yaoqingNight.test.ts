@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeClipboard, createFakeImageSaver, readTempFile, useClipboardImpl, useImageSaverImpl, type FakeClipboard, type FakeImageSaver } from '@/platform'
 import { createFakePosterRenderer, usePosterRendererImpl, type FakePosterRenderer } from '@/platform/poster'
 import { createFakeQrPainter, useQrPainterImpl, type FakeQrPainter } from '@/platform/qrCode'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage } from '@/test/pageHarness'
 import { useUserStore } from '@/shell/userStore'
 import InvitePage from './yaoqingNight.vue'
@@ -101,33 +102,39 @@ describe('the invite page', () => {
   })
 
   it('leaves the QR box empty, without a request error, when the reply cannot be read as a picture', async () => {
+    const errors = consoleLines('error')
     fetchMock.mockResolvedValue(new Response(new ReadableStream({ start: (c) => c.error(new Error('cut off')) })))
     const { page, el } = await open()
     await vi.advanceTimersByTimeAsync(0)
     expect(page.screen.toast).toBeNull()
     expect(el().querySelector('[data-testid="invite-qr"]')).toBeNull()
+    expect(errors()).toEqual([expect.stringMatching(/^转换二维码失败: .*cut off/)])
   })
 
   it.each([
-    ['the album refused', () => (saver.failWith = 'saveImageToPhotosAlbum:fail auth deny'), '请开启相册权限'],
-    ['another save failure', () => (saver.failWith = 'saveImageToPhotosAlbum:fail disk'), '保存失败'],
-    ['an export failure', () => (renderer.failing = true), '生成海报失败'],
-    ['no QR code to put on it', () => (painter.failing = true), '生成海报失败'],
-  ])('ends a save with %s in its toast, the indicator gone', async (_, arrange, title) => {
+    ['the album refused', () => (saver.failWith = 'saveImageToPhotosAlbum:fail auth deny'), '请开启相册权限', []],
+    ['another save failure', () => (saver.failWith = 'saveImageToPhotosAlbum:fail disk'), '保存失败', []],
+    ['an export failure', () => (renderer.failing = true), '生成海报失败', ['生成海报失败: poster: export failed']],
+    ['no QR code to put on it', () => (painter.failing = true), '生成海报失败', ['二维码文件生成失败: canvasToTempFilePath:fail']],
+  ])('ends a save with %s in its toast, the indicator gone', async (_, arrange, title, logged) => {
+    const lines = consoleLines('warn', 'error')
     arrange()
     const { page, save } = await open()
     await save()
     expect(page.screen.loading).toBeNull()
     expect(page.screen.toast).toMatchObject({ title, icon: 'none', duration: 2000 })
+    expect(lines()).toEqual(logged)
   })
 
   it('counts a poster for an empty link as failed, not saved', async () => {
+    const warnings = consoleLines('warn')
     store.updateUserInfo({ invurl: '' })
     const { page, save } = await open()
     expect((fetchMock.mock.calls[0] as [string])[0]).toBe('http://api.example/api/v1/qrcode?text=')
     await save()
     expect(page.screen.toast?.title).toBe('生成海报失败')
     expect(saver.saved).toHaveLength(0)
+    expect(warnings()).toEqual(['二维码文件生成失败: No input text'])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/pageHarness'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({ fetchVipLevelConfig: vi.fn(), fetchActivityValueLog: vi.fn() }))
 vi.mock('@/rewards/membership/api', () => api)
@@ -13,7 +14,6 @@ const TABLE = [
   { level: 5, give: 1000 },
   { level: 2, give: 100 },
 ]
-const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
 
 async function open(query: Record<string, string | number>) {
   const page = await openPage(ROUTE, Membership, { query })
@@ -27,8 +27,8 @@ async function open(query: Record<string, string | number>) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  api.fetchVipLevelConfig.mockReset().mockImplementation(() => ok(TABLE))
-  api.fetchActivityValueLog.mockReset().mockImplementation(() => ok({ list: [] }))
+  api.fetchVipLevelConfig.mockReset().mockImplementation(async () => ok(TABLE))
+  api.fetchActivityValueLog.mockReset().mockImplementation(async () => ok({ list: [] }))
 })
 
 describe('the membership page', () => {
@@ -57,8 +57,8 @@ describe('the membership page', () => {
   it('lists the activity-value log with type texts, times and values, page by page', async () => {
     const row = (type: number, val: number) => ({ type, val, CreatedAt: '2026-12-31 08:05:09' })
     api.fetchActivityValueLog
-      .mockImplementationOnce(() => ok({ list: Array.from({ length: 10 }, (_, i) => row((i % 4) + 1, i)) }))
-      .mockImplementationOnce(() => ok({ list: [row(7, 50)] }))
+      .mockImplementationOnce(async () => ok({ list: Array.from({ length: 10 }, (_, i) => row((i % 4) + 1, i)) }))
+      .mockImplementationOnce(async () => ok({ list: [row(7, 50)] }))
     const { el, page } = await open({ give: 60, level: 1 })
     // the list asks for the next page once the end of the first is on screen
     el().querySelector<HTMLElement>('.paging-list__scroller')!.dispatchEvent(new Event('scroll'))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/pageHarness'
 import { useUserStore } from '@/shell/userStore'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({ fetchTicketConfigList: vi.fn(), fetchTicketProfit: vi.fn(), convertTicket: vi.fn() }))
 vi.mock('@/rewards/plan/api', async (original) => ({ ...(await original<object>()), ...api }))
@@ -8,7 +9,6 @@ vi.mock('@/rewards/plan/api', async (original) => ({ ...(await original<object>(
 const { default: PlanPage } = await import('./index.vue')
 const ROUTE = 'components/myPlanCon/index'
 const store = useUserStore()
-const ok = (data: unknown, msg = '') => ({ code: 200, msg, data })
 const catalogue = Array.from({ length: 14 }, (_, i) => ({ id: i + 1, name: `星卷${i + 1}`, level: i % 8, validity: 30, daily_income: 5000, max_hold: 2, active: 1, coin: 300000 }))
 
 async function open() {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/pageHarness'
 import { useUserStore } from '@/shell/userStore'
+import { deferred } from '@/test/deferred'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({ verifyRemitRecipient: vi.fn(), remitPoints: vi.fn(), agentRemitPoints: vi.fn() }))
 vi.mock('@/rewards/remit/api', async (original) => ({ ...(await original<object>()), ...api }))
@@ -9,13 +11,6 @@ const { default: RemitPage } = await import('./index.vue')
 const ROUTE = 'components/myPresentStar/index'
 const store = useUserStore()
 
-const ok = (data: object = {}, msg = '赠送成功') => ({ code: 200, msg, data })
-const deferred = <T>() => {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 async function open(query: Record<string, string> = { rate: '10', number: '123.45' }) {
   const page = await openPage(ROUTE, RemitPage, { query })
@@ -85,7 +80,7 @@ describe('the gift form', () => {
     api.remitPoints.mockReturnValue(slow.promise)
     const refresh = vi.spyOn(store, 'fetchUserInfo').mockImplementation(async () => {
       store.updateUserInfo({ wallet: { balance: 1109500, freeze: 0, kickback: 56000 } })
-      return ok()
+      return ok({}, '赠送成功')
     })
     for (let i = 0; i < 4; i++) {
       await f.confirm()
@@ -93,7 +88,7 @@ describe('the gift form', () => {
     }
     expect(api.remitPoints).toHaveBeenCalledTimes(1)
     expect(api.remitPoints).toHaveBeenCalledWith({ phone: 13900000001, number: 12.5, safe_pwd: ' 123456' })
-    slow.resolve(ok())
+    slow.resolve(ok({}, '赠送成功'))
     await f.page.settle()
     expect(f.popupShown()).toBe(false)
     expect(f.page.screen.toast?.title).toBe('赠送成功')
@@ -115,7 +110,7 @@ describe('the gift form', () => {
     const f = await open()
     await f.fill()
     await f.submit()
-    api.remitPoints.mockRejectedValueOnce({ code: 400, msg: '二级密码错误' }).mockResolvedValueOnce(ok())
+    api.remitPoints.mockRejectedValueOnce({ code: 400, msg: '二级密码错误' }).mockResolvedValueOnce(ok({}, '赠送成功'))
     await f.confirm()
     expect(f.popupShown()).toBe(true)
     expect(f.el().querySelector<HTMLInputElement>('input[name="number"]')!.value).toBe('100')
@@ -132,8 +127,8 @@ describe('the gift form', () => {
     const f = await open()
     await f.fill()
     await f.submit()
-    api.remitPoints.mockResolvedValue(ok())
-    vi.spyOn(store, 'fetchUserInfo').mockResolvedValue(ok())
+    api.remitPoints.mockResolvedValue(ok({}, '赠送成功'))
+    vi.spyOn(store, 'fetchUserInfo').mockResolvedValue(ok({}, '赠送成功'))
     await f.confirm()
     f.page.stack.navigateBack()
     await f.page.settle()
@@ -152,7 +147,7 @@ describe('the gift form', () => {
     expect(document.body.textContent).not.toContain('汇率')
     expect(document.body.textContent).not.toContain('费率')
     api.agentRemitPoints.mockResolvedValue(ok({}, '转账成功'))
-    vi.spyOn(store, 'fetchUserInfo').mockResolvedValue(ok())
+    vi.spyOn(store, 'fetchUserInfo').mockResolvedValue(ok({}, '赠送成功'))
     await f.confirm()
     expect(api.agentRemitPoints).toHaveBeenCalledWith({ phone: 13900000001, number: 5, safe_pwd: '123456' })
     expect(api.remitPoints).not.toHaveBeenCalled()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, getStack } from '@/platform'
 import type { Commodity, OrderEntry } from '@/mall/types'
 import { toCommodity } from '@/mall/commodity'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({
@@ -176,10 +177,12 @@ describe('the product detail page', () => {
   })
 
   it.each(['%7Bbroken', encodeURIComponent('[1,2]'), encodeURIComponent('{"name":"no id"}')])('goes back with a toast for the item %s', async (item) => {
+    const warnings = consoleLines('warn')
     page = await openPage(ROUTE, DetailPage)
     getStack().navigateTo(`/${ROUTE}?item=${item}`)
     await settle()
     expect(page.screen.toast?.title).toBe('商品信息有误')
     expect(getStack().pages.filter((p) => p.route === ROUTE)).toHaveLength(1)
+    expect(warnings()).toEqual(['商品信息解析失败'])
   })
 })

@@ -12,12 +12,12 @@ import { useUserStore } from '@/shell/userStore'
 import { openPage, type OpenedPage } from '@/test/pageHarness'
 import { geocodeAddress, placeOrder, queryOrderStatus } from '@/mall/order/api'
 import OrderPage from './order.vue'
+import { ok } from '@/test/envelope'
 
 vi.mock('@/mall/order/api', () => ({ geocodeAddress: vi.fn(), placeOrder: vi.fn(), payOrder: vi.fn(), queryOrderStatus: vi.fn() }))
 
 const ORDER = 'components/myShopCase/order'
 const store = useUserStore()
-const ok = <T,>(data: T) => ({ code: 200, msg: 'success', data })
 
 const product = (flags: { mail_delivery: boolean; ziti_delivery: boolean }, extra: Record<string, unknown> = {}) => ({
   id: 1,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStack } from '@/platform'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({
@@ -183,9 +184,11 @@ describe('the order detail', () => {
   })
 
   it('stays empty for a reply that is no order', async () => {
+    const warnings = consoleLines('warn')
     api.fetchOrderDetail.mockResolvedValue({ code: 200, data: 'oops' })
     await openDetail('?orderNo=104')
     expect(page.find('[data-testid="order-status-block"]')).toBeNull()
     expect(page.find('[data-testid="detail-goods"]')).toBeNull()
+    expect(warnings()).toEqual(['订单详情不是一条记录'])
   })
 })

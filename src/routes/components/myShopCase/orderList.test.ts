@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, getStack } from '@/platform'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({
   fetchOrderTabs: vi.fn(),
@@ -42,7 +44,7 @@ const row = (id: number, status: number, extra: Record<string, unknown> = {}) =>
   refund: null,
   ...extra,
 })
-const listReply = (rows: unknown[]) => ({ code: 200, msg: 'success', data: { list: rows } })
+const listReply = (rows: unknown[]) => ok({ list: rows })
 
 let page: OpenedPage
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
@@ -242,11 +244,13 @@ describe('the after-sales popup on the order list', () => {
   })
 
   it('asks again for an order that failed to arrive when the popup is opened for it again, and only then', async () => {
+    const warnings = consoleLines('warn')
     api.fetchOrderDetail.mockRejectedValueOnce({ code: 500, msg: '网络请求异常！' }).mockResolvedValueOnce(detail(2))
     await openList('?status=0')
     button(rowOf('商品2'), '申请退款').click()
     await settle()
     expect(button(popup(), '下一步').hasAttribute('disabled')).toBe(true)
+    expect(warnings()).toEqual(['售后订单获取失败 网络请求异常！, code 500'])
     button(rowOf('商品2'), '申请退款').click()
     await settle()
     expect(popup().textContent).toContain('商品2')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildQuery, getStack } from '@/platform'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 
 const api = vi.hoisted(() => ({ applyRefund: vi.fn() }))
@@ -114,13 +115,15 @@ describe('the after-sales page', () => {
   })
 
   it.each([
-    ['text that is no JSON', 'orderData=%7Boops'],
-    ['a broken escape', 'orderData=%E8%'],
-    ['no record', ''],
-  ])('stays empty for %s', async (_what, query) => {
+    ['text that is no JSON', 'orderData=%7Boops', [expect.stringMatching(/^售后订单解析失败: .*JSON/)]],
+    ['a broken escape', 'orderData=%E8%', ['售后订单解析失败: URI malformed']],
+    ['no record', '', []],
+  ])('stays empty for %s', async (_what, query, logged) => {
+    const errors = consoleLines('error')
     await openWith(query)
     expect(page.find('.van-nav-bar__title')?.textContent).toBe('退货退款')
     expect(page.find('[data-testid="after-sales-submit"]')).toBeNull()
     expect(page.find('.van-empty')).not.toBeNull()
+    expect(errors()).toEqual(logged)
   })
 })

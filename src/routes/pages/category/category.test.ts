@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { getApp, getStack, setSystemInfo } from '@/platform'
 import { openPage, settle, type OpenedPage } from '@/test/pageHarness'
 import type { DailyTaskList } from '@/rewards/welfare/types'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({
   fetchTaskList: vi.fn(),
@@ -18,7 +19,6 @@ const { default: WelfarePage } = await import('./category.vue')
 
 const ROUTE = 'pages/category/category'
 const never = () => new Promise<never>(() => {})
-const reply = (data: DailyTaskList | null) => Promise.resolve({ code: 200, msg: 'ok', data })
 const open = (accomplish: unknown) => ({ accomplish, accomplish_value: 5 })
 const LIST: DailyTaskList = {
   sign_in: { accomplish: 0, accomplish_value: 5 },
@@ -41,7 +41,7 @@ const popupShown = () => {
 const collectText = () => document.querySelector('[data-testid="task-poup-collect"]')?.textContent?.trim()
 
 async function show(list: DailyTaskList | null) {
-  api.fetchTaskList.mockImplementation(() => reply(list))
+  api.fetchTaskList.mockImplementation(async () => ok(list))
   page = await openPage(ROUTE, WelfarePage)
 }
 async function tap(el: HTMLElement) {
@@ -58,8 +58,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   setSystemInfo({ platform: 'android', model: 'test', screenWidth: 375, screenHeight: 667, windowWidth: 375, windowHeight: 667 })
   Object.values(api).forEach((f) => f.mockReset())
-  api.submitSignInTask.mockImplementation(() => reply(null))
-  api.submitBrowseTask.mockImplementation(() => reply(null))
+  api.submitSignInTask.mockImplementation(async () => ok(null))
+  api.submitBrowseTask.mockImplementation(async () => ok(null))
   store.fetchUserInfo.mockClear()
   store.state = reactive({ vip: { give: 60, level: 1 } })
 })
@@ -195,7 +195,7 @@ describe('the sign-in task', () => {
     expect(popupShown()).toBe(false)
 
     // One second later the list is asked for again and shows the row as done.
-    api.fetchTaskList.mockImplementation(() => reply({ ...LIST, sign_in: { accomplish: 1, accomplish_value: 5 } }))
+    api.fetchTaskList.mockImplementation(async () => ok({ ...LIST, sign_in: { accomplish: 1, accomplish_value: 5 } }))
     await vi.advanceTimersByTimeAsync(999)
     expect(api.fetchTaskList).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
@@ -211,7 +211,7 @@ describe('the sign-in task', () => {
     await tap(rowButton('签到领活跃'))
     await vi.advanceTimersByTimeAsync(1500)
     document.querySelector<HTMLElement>('[data-testid="task-poup-close"]')!.click()
-    api.fetchTaskList.mockImplementation(() => reply({ ...LIST, sign_in: { accomplish: 0, accomplish_value: 8 } }))
+    api.fetchTaskList.mockImplementation(async () => ok({ ...LIST, sign_in: { accomplish: 0, accomplish_value: 8 } }))
     getStack().navigateTo('/components/myRealName/index')
     await settle()
     getStack().navigateBack()
@@ -238,7 +238,7 @@ describe('the sign-in task', () => {
     expect(api.submitSignInTask).toHaveBeenCalledTimes(2)
 
     // The earlier attempt still hangs, yet a later tap is not locked out.
-    api.submitSignInTask.mockImplementation(() => reply(null))
+    api.submitSignInTask.mockImplementation(async () => ok(null))
     await tapLater(collect)
     expect(api.submitSignInTask).toHaveBeenCalledTimes(3)
     expect(popupShown()).toBe(false)

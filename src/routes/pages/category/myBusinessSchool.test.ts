@@ -7,8 +7,9 @@ vi.mock('@/rewards/welfare/api', () => api)
 
 const { default: BusinessSchool } = await import('./myBusinessSchool.vue')
 
-// The stand-in's article, hostile parts included.
-import article from '../../../../sandbox/fixtures/businessSchool.json'
+// The stand-in's hostile test article.
+import oddities from '../../../../sandbox/testFixtures/oddities.json'
+const article = oddities.businessSchool
 
 let page: OpenedPage
 beforeEach(() => {

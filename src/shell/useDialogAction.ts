@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { toast, usePageTimers } from '@/platform'
-import { useOneAtATime } from '@/shell/oneAtATime'
-import { isRecord } from '@/shell/replyGuards'
+import { useOneAtATime } from './oneAtATime'
+import { isRecord } from './replyGuards'
 
 /**
  * A "提示" dialog whose confirm sends one request at a time: on the reply the server's `msg` is

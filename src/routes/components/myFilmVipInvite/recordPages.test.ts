@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { openPage } from '@/test/pageHarness'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({
   fetchIncomeTypes: vi.fn(),
@@ -9,14 +10,14 @@ const api = vi.hoisted(() => ({
   fetchDividendLog: vi.fn(),
   fetchStaffList: vi.fn(),
 }))
-vi.mock('./api', () => api)
+vi.mock('@/rewards/records/api', () => api)
 
-const { default: LockList } = await import('@/routes/components/myFilmVipInvite/lockList.vue')
-const { default: StarReward } = await import('@/routes/components/myAstraCon/startJiangLi.vue')
-const { default: StarRecord } = await import('@/routes/components/myAstraCon/starRecord.vue')
-const { default: XingList } = await import('@/routes/components/myFilmVipInvite/xingList.vue')
+const { default: LockList } = await import('./lockList.vue')
+const { default: StarReward } = await import('../myAstraCon/startJiangLi.vue')
+const { default: StarRecord } = await import('../myAstraCon/starRecord.vue')
+const { default: XingList } = await import('./xingList.vue')
 
-const ok = (list: unknown) => Promise.resolve({ code: 200, msg: '', data: { list } })
+const listOf = async (list: unknown) => ok({ list })
 const T = '2026-12-30 21:04:05'
 
 beforeEach(() => Object.values(api).forEach((f) => f.mockReset()))
@@ -61,7 +62,7 @@ describe('the point lists', () => {
       [['+0.05', '赠送辰晖', T], ['+0.0123', '赠送辰晖', T]],
     ],
   ] as const)('the %s page lists its log under the bar "%s"', async (_, route, component, title, request, list, shown) => {
-    api[request].mockImplementation(() => ok(list))
+    api[request].mockImplementation(() => listOf(list))
     const { el, rows } = await open(route, component)
     expect(el().querySelector('.van-nav-bar__title')?.textContent).toBe(title)
     expect(rows()).toEqual(shown)
@@ -83,7 +84,7 @@ describe('the spark records', () => {
 
   it('shows each member with the masked phone, the join time, the spark values and the task state', async () => {
     vi.useFakeTimers()
-    api.fetchStaffList.mockImplementation(() => ok([member(1), member(2, { phone: null })]))
+    api.fetchStaffList.mockImplementation(() => listOf([member(1), member(2, { phone: null })]))
     const { page, el } = await open('components/myFilmVipInvite/xingList', XingList)
     await vi.advanceTimersByTimeAsync(100)
     await page.settle()
@@ -98,8 +99,8 @@ describe('the spark records', () => {
     let answerFirst: (v: unknown) => void = () => {}
     api.fetchStaffList
       .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
-      .mockImplementationOnce(() => ok([member(9)]))
-      .mockImplementationOnce(() => ok([member(1), member(2)]))
+      .mockImplementationOnce(() => listOf([member(9)]))
+      .mockImplementationOnce(() => listOf([member(1), member(2)]))
     const { page, el } = await open('components/myFilmVipInvite/xingList', XingList)
     const toggle = el().querySelector<HTMLElement>('[data-testid="spark-sort"]')!
     expect(toggle.dataset.order).toBe('ASC')

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/pageHarness'
+import { ok } from '@/test/envelope'
 
 const api = vi.hoisted(() => ({ fetchIncomeTypes: vi.fn(), fetchIncomeLog: vi.fn(), fetchFrozenDividendLog: vi.fn(), fetchDividendLog: vi.fn(), fetchStaffList: vi.fn() }))
-vi.mock('./api', () => api)
+vi.mock('@/rewards/records/api', () => api)
 
-const { default: AstralList } = await import('@/routes/components/myAstraCon/astralList.vue')
-const { default: TotalRevenue } = await import('@/routes/components/myFilmVipInvite/totalRevenue.vue')
+const { default: AstralList } = await import('./astralList.vue')
+const { default: TotalRevenue } = await import('../myFilmVipInvite/totalRevenue.vue')
 
 const PAGES = {
   points: ['components/myAstraCon/astralList', AstralList],
@@ -16,7 +17,6 @@ const TYPES = [
   { name: '星级奖励', type: 'star' },
   { name: '商城消费', type: 'commodity' },
 ]
-const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
 const entry = (coin: number) => ({ id: coin, coin, created_at: '2026-12-30 21:04:05', label: `收益${coin}` })
 
 async function open(variant: keyof typeof PAGES, query?: Record<string, string>) {
@@ -46,8 +46,8 @@ async function open(variant: keyof typeof PAGES, query?: Record<string, string>)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  api.fetchIncomeTypes.mockReset().mockImplementation(() => ok(TYPES))
-  api.fetchIncomeLog.mockReset().mockImplementation(() => ok({ list: [entry(120), entry(0), entry(-300)] }))
+  api.fetchIncomeTypes.mockReset().mockImplementation(async () => ok(TYPES))
+  api.fetchIncomeLog.mockReset().mockImplementation(async () => ok({ list: [entry(120), entry(0), entry(-300)] }))
 })
 
 describe('the income records pages', () => {
@@ -111,7 +111,7 @@ describe('the income records pages', () => {
   })
 
   it('shows no tabs and no panes when the server sends no types, and no filter on the total revenue page', async () => {
-    api.fetchIncomeTypes.mockImplementation(() => ok(null))
+    api.fetchIncomeTypes.mockImplementation(async () => ok(null))
     const points = await open('points')
     await points.wait(200)
     expect(points.el().querySelectorAll('.van-tab, [data-testid="income-pane"]')).toHaveLength(0)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { getApp, navigateBack, navigateTo, setSystemInfo } from '@/platform'
+import { consoleLines } from '@/test/consoleLines'
 import { openPage, settle, standIn, type OpenedPage } from '@/test/pageHarness'
 
 // The player page itself, with its requests and the user record faked.
@@ -17,7 +18,7 @@ const store = vi.hoisted(() => ({
 }))
 vi.mock('@/shell/userStore', () => ({ useUserStore: () => store }))
 
-const { default: PlayerPage } = await import('@/routes/common/myVideoList/index.vue')
+const { default: PlayerPage } = await import('./index.vue')
 
 const HOME = 'pages/home/home'
 const PLAYER = 'common/myVideoList/index'
@@ -81,7 +82,9 @@ describe('the watch task on the player page', () => {
   })
 
   it('a player that cannot read its drama leaves the flag for the next one', async () => {
+    const warnings = consoleLines('warn')
     await openPlayer('1', `/${PLAYER}?videoInfo=${encodeURIComponent('{"title":')}`)
+    expect(warnings()).toEqual(['视频信息无法解析'])
     expect(getApp().globalData.watch_movie).toBe('1')
     expect(button()).toBeNull()
     navigateTo(playerUrl)
