@@ -1,8 +1,11 @@
+// What a screen reader and a keyboard need of the kit's controls and of our own tappable elements,
+// mended once for the whole document (`watchKitNames`, started with the app).
+
 /**
  * Names for the kit's icon-only controls, which draw no text and take no name of their own: the
- * popups' close cross, the number box's − and + and its input, a field's clear cross, the search
- * field. Every such control that comes into the document is named once; a name a page gives first
- * is kept.
+ * popups' close cross and dimming layer, the number box's − and + and its input, a field's clear
+ * cross, the search field. Every such control that comes into the document is named once; a name a
+ * page gives first is kept.
  */
 export const KIT_NAMES: Readonly<Record<string, string>> = {
   '.van-popup__close-icon': '关闭',
@@ -23,8 +26,7 @@ function nameOne(el: Element) {
   }
 }
 
-// A kit tab without content draws no panel, yet still points at one; a number box without a
-// maximum tells "Infinity" as its maximum.
+// A kit tab without content draws no panel, yet still points at one.
 function dropDanglingPanel(tab: Element) {
   const id = tab.getAttribute('aria-controls')
   if (id && !tab.ownerDocument.getElementById(id)) tab.removeAttribute('aria-controls')
@@ -36,16 +38,20 @@ function selfAndBelow(root: ParentNode, selector: string): Element[] {
   return root instanceof Element && root.matches(selector) ? [root, ...below] : below
 }
 
-/** Names the kit controls under `root` now. */
+/** Mends the kit controls under `root` (and `root` itself) now. */
 export function nameKitControls(root: ParentNode) {
   for (const el of selfAndBelow(root, SELECTOR)) nameOne(el)
   for (const tab of selfAndBelow(root, '.van-tab[aria-controls]')) dropDanglingPanel(tab)
+  // A number box without a maximum tells "Infinity" as its maximum.
   for (const box of selfAndBelow(root, '.van-stepper__input[aria-valuemax="Infinity"]')) box.removeAttribute('aria-valuemax')
   // A kit icon drawn from a picture stands beside its text: nothing to read.
   for (const img of selfAndBelow(root, 'img.van-icon__image:not([alt])')) img.setAttribute('alt', '')
 }
 
-/** Names the kit controls of the document now and whenever some are added, and lets keys work tappable elements; returns the stop. */
+/**
+ * Mends the kit controls of the document now and whenever some are added or the kit changes their
+ * attributes, and lets keys work tappable elements; returns the stop.
+ */
 export function watchKitNames(root: HTMLElement = document.body): () => void {
   nameKitControls(root)
   const observer = new MutationObserver((records) => {
