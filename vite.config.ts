@@ -1,10 +1,15 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcssRpx.ts'
 import { versionFile } from './build/versionFile.ts'
+import { fontFiles } from './build/fontFiles.ts'
+import { compressedFiles } from './build/compressedFiles.ts'
+import { firstScreenHints } from './build/firstScreenHints.ts'
 import { loggerLines } from './build/loggerLines.ts'
+import { withDirectStyles } from './build/vantStyles.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const buildId = process.env.APP_BUILD_ID || `${pkg.version}-${Date.now().toString(36)}`
@@ -16,8 +21,21 @@ export default defineConfig({
   plugins: [
     loggerLines(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [withDirectStyles(VantResolver())], dts: false }),
     versionFile(buildId),
+    // Vant's icon font leaves its stylesheet; the icons the code names come in a small file of their own.
+    fontFiles({
+      stylesheet: /vant[\\/]es[\\/]icon[\\/]index\.css$/,
+      classPrefix: 'van-icon-',
+      sources: [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))],
+    }),
+    firstScreenHints({
+      // The key userStore keeps the signed-in record under.
+      userKey: 'user_info',
+      signedIn: { module: 'src/routes/pages/home/home.vue', route: 'pages/home/home' },
+      signedOut: { module: 'src/routes/pages/login/index.vue', route: 'pages/login/index', pictures: ['static/login/logo2.png'] },
+    }),
+    compressedFiles(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,6 +1,7 @@
 // Gzipped JavaScript each route loads, read from the build's manifest (run `vite build` first).
 // A route loads its page chunk and every chunk that chunk imports statically; what the app's
 // entry already loaded is shown apart. The entry route loads the entry and its page together.
+// Printed against the targets: the entry chunk, the entry stylesheet, the entry route and each route.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,12 +19,13 @@ interface ManifestChunk {
 }
 type Manifest = Record<string, ManifestChunk>
 
-export const ENTRY_ROUTE_LIMIT_KB = 120
+export const TARGET_KB = { entryChunk: 68, entryStylesheet: 10, entryRoute: 85, route: 100 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
+const against = (bytes: number, limitKb: number) => `[target ${limitKb} KB: ${bytes <= limitKb * 1024 ? 'met' : 'OVER'}]`
 
 /** The routes of the page table (its module uses Vite's glob import, so it is read as text here). */
 export function pageTableRoutes(): string[] {
@@ -60,7 +62,10 @@ export default async function run(): Promise<void> {
   if (!entryKey) throw new Error('no entry chunk in the manifest')
   const entry = staticClosure(manifest, entryKey)
   const entryBytes = sum(jsOf(entry))
-  console.log(`app entry (${entryKey}): ${kb(entryBytes)} KB gzipped JS in ${entry.size} chunk(s)`)
+  const entryCss = [...entry].flatMap((k) => manifest[k].css ?? [])
+  const cssBytes = sum(entryCss)
+  console.log(`entry chunk (${entryKey}): ${kb(entryBytes)} KB gzipped JS in ${entry.size} chunk(s) ${against(entryBytes, TARGET_KB.entryChunk)}`)
+  console.log(`entry stylesheet: ${kb(cssBytes)} KB gzipped in ${entryCss.length} file(s) ${against(cssBytes, TARGET_KB.entryStylesheet)}`)
 
   const rows: { route: string; own: number; total: number }[] = []
   let missing = 0
@@ -78,11 +83,13 @@ export default async function run(): Promise<void> {
   rows.sort((a, b) => b.own - a.own)
   console.log(`\n${routes.length} routes in the page table`)
   console.log('\nroute'.padEnd(50) + 'own KB'.padStart(10) + 'with entry KB'.padStart(16))
-  for (const r of rows) console.log(r.route.padEnd(49) + kb(r.own).padStart(10) + kb(r.total).padStart(16))
+  for (const r of rows) console.log(r.route.padEnd(49) + kb(r.own).padStart(10) + kb(r.total).padStart(16) + (r.total > TARGET_KB.route * 1024 ? '  OVER' : ''))
   if (missing) console.log(`(${missing} route(s) have no page of their own yet and show the shared placeholder)`)
 
   const home = rows.find((r) => r.route === appConfig.entryPage)
   const entryRoute = home ? home.total : entryBytes
-  const verdict = entryRoute <= ENTRY_ROUTE_LIMIT_KB * 1024 ? 'within' : 'OVER'
-  console.log(`\nentry route ${appConfig.entryPage}: ${kb(entryRoute)} KB gzipped JS, ${verdict} the ${ENTRY_ROUTE_LIMIT_KB} KB target`)
+  const largest = rows.reduce((a, b) => (b.total > a.total ? b : a), rows[0])
+  const over = rows.filter((r) => r.total > TARGET_KB.route * 1024).length
+  console.log(`\nentry route ${appConfig.entryPage}: ${kb(entryRoute)} KB gzipped JS ${against(entryRoute, TARGET_KB.entryRoute)}`)
+  if (largest) console.log(`largest route ${largest.route}: ${kb(largest.total)} KB with the entry; routes above ${TARGET_KB.route} KB: ${over} ${against(largest.total, TARGET_KB.route)}`)
 }

@@ -1,7 +1,9 @@
 // The episode player in the built app, in Chromium against the stand-in on this machine:
 // tap-to-first-frame next to its floor; for swipes to a preloaded neighbour, release-to-rest,
 // release-to-first-visible-frame (the still, or the video), release-to-first-decoded-frame and
-// release-to-playing; and what is left after swiping through a drama of 100 episodes and back
+// release-to-playing; a burst of eight flicks in a row, with the share of animation frames in which
+// the middle of the screen shows neither a loaded still nor a decoded frame and that black time
+// after the last lift; and what is left after swiping through a drama of 100 episodes and back
 // (video elements, JS heap, timers). It measures and prints; it never fails on a time.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -12,8 +14,12 @@ const LONG_DRAMA_TITLE = '百集长歌'
 const LONG_DRAMA_EPISODES = 100
 const MOUNT_DELAY_MS = 50
 const MEASURED_SWIPES = 7
+const BURST_FLICKS = 8
+/** A skimming flick: 60 % of the screen in four quick moves, the next touch soon after the lift. */
+const FLICK = { steps: 4, stepMs: 0 }
+const BURST_GAP_MS = 60
 
-const TARGET = { firstFrameOverFloorMs: 150, restMs: 260, visibleMs: 280, playingMs: 400, videos: 3, heapGrowthMb: 10, timers: 0 }
+const TARGET = { firstFrameOverFloorMs: 150, restMs: 260, visibleMs: 280, playingMs: 400, burstBlackShare: 0.02, burstBlackAfterLiftMs: 0, videos: 3, heapGrowthMb: 10, timers: 0 }
 
 interface TrackRecord {
   at: number
@@ -27,12 +33,22 @@ interface Stamp {
   src: string
   at: number
 }
+/** One animation frame: whether the middle of the screen shows a picture (a loaded still or a decoded frame). */
+interface Sample {
+  at: number
+  index: number
+  black: boolean
+  /** What the middle showed instead, for BENCH_VERBOSE. */
+  why?: string
+}
 interface Bench {
   frames: Stamp[]
   loads: Stamp[]
   playing: Stamp[]
   stills: Stamp[]
   track: TrackRecord[]
+  samples: Sample[]
+  sampling: boolean
   lastTouchEnd: number
   lastTouchStart: number
   timers: Map<number, { kind: 'timeout' | 'interval'; delay: number; at: number; from: string; stack: string }>
@@ -41,8 +57,29 @@ interface Bench {
 /** Runs in the page before the app: the list's offsets, stills, first frames, playing, touches, and pending timers. */
 function probe() {
   const w = window as unknown as { __bench: Bench }
-  const bench: Bench = { frames: [], loads: [], playing: [], stills: [], track: [], lastTouchEnd: 0, lastTouchStart: 0, timers: new Map() }
+  const bench: Bench = { frames: [], loads: [], playing: [], stills: [], track: [], samples: [], sampling: false, lastTouchEnd: 0, lastTouchStart: 0, timers: new Map() }
   w.__bench = bench
+  // What the middle of the shown page's list shows, once per animation frame while sampling.
+  const sources = new Set<string>()
+  const sample = () => {
+    requestAnimationFrame(sample)
+    if (!bench.sampling) return
+    const page = document.querySelector('.app-page:not([style*="display: none"]) .snap-list')
+    const track = page?.querySelector<HTMLElement>('.snap-list__track')
+    const h = page?.querySelector<HTMLElement>('.snap-list__cell')?.offsetHeight
+    if (!track || !h) return
+    const y = -Number(/translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(track.style.transform)?.[1] ?? 0)
+    const index = Math.floor((y + h / 2) / h)
+    const img = track.querySelector<HTMLImageElement>(`.snap-list__cell[data-index="${index}"] img.player-cell__cover`)
+    const still = !!img && img.complete && img.naturalWidth > 0
+    const v = track.querySelector<HTMLVideoElement>('video.player-video')
+    // Once a frame of its source was presented, the element keeps a picture (also while it seeks).
+    const frame = !!v && Math.abs(parseFloat(v.style.top) - index * h) < 1 && sources.has(v.currentSrc)
+    const black = !still && !frame
+    const why = black ? `img ${img ? `${img.complete ? 'complete' : 'loading'} ${img.naturalWidth}px` : 'none'}, video at ${v ? Math.round(parseFloat(v.style.top) / h) + 1 : '-'} ready ${v?.readyState ?? '-'}` : undefined
+    bench.samples.push({ at: performance.now(), index, black, why })
+  }
+  requestAnimationFrame(sample)
   document.addEventListener('touchstart', () => (bench.lastTouchStart = performance.now()), { capture: true, passive: true })
   document.addEventListener('touchend', () => (bench.lastTouchEnd = performance.now()), { capture: true, passive: true })
   // The list moves its track with a transform, one change per animation frame: each change is a record.
@@ -76,7 +113,10 @@ function probe() {
       if (!(v instanceof HTMLVideoElement) || typeof v.requestVideoFrameCallback !== 'function') return
       const src = v.currentSrc || v.src
       bench.loads.push({ src, at: performance.now() })
-      v.requestVideoFrameCallback(() => bench.frames.push({ src, at: performance.now() }))
+      v.requestVideoFrameCallback(() => {
+        sources.add(src)
+        bench.frames.push({ src, at: performance.now() })
+      })
     },
     true,
   )
@@ -165,16 +205,16 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 /** A finger swipe through the browser's touch input, up for the next episode and down for the previous: 60 % of the screen in about 130 ms. */
-async function swipe(cdp: CDPSession, page: Page, direction: 'next' | 'previous') {
+async function swipe(cdp: CDPSession, page: Page, direction: 'next' | 'previous', o: { steps?: number; stepMs?: number } = {}) {
+  const { steps = 8, stepMs = 16 } = o
   const vp = page.viewportSize() ?? { width: 390, height: 844 }
   const x = Math.round(vp.width / 2)
   const dy = Math.round(vp.height * 0.6) * (direction === 'next' ? 1 : -1)
   const from = direction === 'next' ? Math.round(vp.height * 0.8) : Math.round(vp.height * 0.2)
-  const steps = 8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (dy * i) / steps }] })
-    await page.waitForTimeout(16)
+    if (stepMs) await page.waitForTimeout(stepMs)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
@@ -224,11 +264,43 @@ async function measureSwipe(cdp: CDPSession, page: Page): Promise<SwipeTimes | n
   )
 }
 
+/**
+ * Eight flicks in a row, each caught by the next while it still snaps; the frames sampled from the
+ * first touch until the landing episode plays (or 2 s after the last lift).
+ */
+async function flickBurst(cdp: CDPSession, page: Page) {
+  const before = await currentEpisodeId(page)
+  await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.sampling = true))
+  const lifts: number[] = []
+  const start = await page.evaluate(() => performance.now())
+  for (let i = 0; i < BURST_FLICKS; i++) {
+    await swipe(cdp, page, 'next', FLICK)
+    lifts.push(await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.lastTouchEnd))
+    if (i < BURST_FLICKS - 1) await page.waitForTimeout(BURST_GAP_MS)
+  }
+  const lastLift = lifts.at(-1) ?? 0
+  await waitFor(page, () => page.evaluate((since) => (window as unknown as { __bench: Bench }).__bench.playing.some((p) => p.at >= since), lastLift), 2000)
+  await page.waitForTimeout(200)
+  const result = await page.evaluate((lastLift) => {
+    const b = (window as unknown as { __bench: Bench }).__bench
+    b.sampling = false
+    const s = b.samples
+    let blackAfter = 0
+    for (let i = 0; i < s.length - 1; i++) if (s[i].black && s[i + 1].at > lastLift) blackAfter += s[i + 1].at - Math.max(s[i].at, lastLift)
+    const t0 = s[0]?.at ?? 0
+    const blackFrames = s.filter((x) => x.black).map((x) => `episode ${x.index + 1} at ${(x.at - t0).toFixed(0)} ms (${x.why})`)
+    return { frames: s.length, black: blackFrames.length, blackFrames, blackAfter, landed: s.at(-1)?.index ?? null }
+  }, lastLift)
+  const after = await currentEpisodeId(page)
+  const period = lifts.length ? ((lifts.at(-1) ?? start) - start) / lifts.length : null
+  return { ...result, moved: before !== after, lifts: lifts.length, period }
+}
+
 /** Drops what the probe has recorded (it would count as heap growth). */
 const clearRecords = (page: Page) =>
   page.evaluate(() => {
     const b = (window as unknown as { __bench: Bench }).__bench
-    for (const list of [b.frames, b.loads, b.playing, b.stills, b.track]) list.length = 0
+    for (const list of [b.frames, b.loads, b.playing, b.stills, b.track, b.samples]) list.length = 0
   })
 
 /** Scrolls the home grid until the drama's card is there (the list loads further pages) and returns it. */
@@ -330,8 +402,23 @@ export default async function run(): Promise<void> {
     rows.push(`    release-to-first-decoded-frame of the new episode: ${col('decoded').map((x) => ms(x)).join(', ') || 'n/a'}; median ${ms(median(col('decoded')))}`)
     rows.push(`  release-to-playing: ${against(col('playing'), TARGET.playingMs)}`)
 
-    // 3. Through all episodes and back.
-    let reached = times.length
+    // 3. A burst of flicks through the drama, from where the swipes left it.
+    await page.waitForTimeout(1500)
+    await clearRecords(page)
+    const burst = await flickBurst(cdp, page)
+    const share = burst.frames ? burst.black / burst.frames : null
+    rows.push(
+      `burst of ${burst.lifts} flicks (one every ${ms(burst.period)}, ${BURST_GAP_MS} ms from a lift to the next touch), landing on episode ${burst.landed === null ? 'n/a' : burst.landed + 1}: ` +
+        `${burst.black} of ${burst.frames} frames with neither a loaded still nor a decoded frame in the middle of the screen, ${share === null ? 'n/a' : `${(share * 100).toFixed(1)} %`} ` +
+        `[target ≤ ${TARGET.burstBlackShare * 100} %: ${share === null ? 'n/a' : mark(share <= TARGET.burstBlackShare)}]; ` +
+        `black after the last lift ${ms(burst.blackAfter)} [target ${TARGET.burstBlackAfterLiftMs} ms: ${mark(burst.blackAfter <= TARGET.burstBlackAfterLiftMs)}]`,
+    )
+    if (process.env.BENCH_VERBOSE) console.log(`burst: black frames ${burst.blackFrames.join('; ') || 'none'}`)
+    await page.waitForTimeout(1500)
+    await clearRecords(page)
+
+    // 4. Through all episodes and back.
+    let reached = burst.landed ?? times.length
     let maxVideos = 0
     const countVideos = async () => (maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length)))
     for (; reached < LONG_DRAMA_EPISODES - 1; reached++) {
@@ -352,7 +439,7 @@ export default async function run(): Promise<void> {
     rows.push(`video elements in the page: at most ${videos} along the way [target ≤ ${TARGET.videos}: ${mark(videos <= TARGET.videos)}]`)
     rows.push(`JS heap: ${mb(heapStart)} → ${mb(heapEnd)}, growth ${mb(growth)} [target < ${TARGET.heapGrowthMb} MB: ${mark(growth < TARGET.heapGrowthMb * 1024 * 1024)}]`)
 
-    // 4. Close the player and look for timers it left.
+    // 5. Close the player and look for timers it left.
     const closeAt = await page.evaluate(() => performance.now())
     await page.goBack()
     await page.locator('[data-testid="home-grid-cell"]').first().waitFor()

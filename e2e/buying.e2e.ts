@@ -19,14 +19,15 @@ async function setAppVisible(page: Page, visible: boolean) {
   }, visible)
 }
 
-/** Places the order on the confirmation page with the balance; the payment page it opens. */
-async function payWithBalance(page: Page): Promise<Page> {
+/** Places the order on the confirmation page with the balance; the payment page it opens. The `taps` on 确定 come as one quick burst. */
+async function payWithBalance(page: Page, taps = 1): Promise<Page> {
   await tapText(page, '去支付')
   const popup = page.getByTestId('pay-popup')
   await expect.poll(() => popup.isVisible()).toBe(true)
   await popup.getByText(/^账户余额\(/).tap()
   const payPage = page.context().waitForEvent('page')
-  await popup.getByRole('button', { name: '确定' }).tap()
+  const confirm = (await popup.getByRole('button', { name: '确定' }).boundingBox())!
+  for (let i = 0; i < taps; i++) await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2)
   return payPage
 }
 
@@ -92,7 +93,12 @@ describe.skipIf(!hasBrowser)('buying in Chromium', () => {
     await expect.poll(() => onTop(page).getByTestId('delivery').innerText()).toContain('张三 13800000009')
 
     // Place, choose the balance, hand off to the payment page.
-    const pay = await payWithBalance(page)
+    await e2e.sandbox.clearLog()
+    // A burst of five taps within 300 ms on 确定 makes one payment hand-off.
+    const pay = await payWithBalance(page, 5)
+    await page.waitForTimeout(300)
+    expect(page.context().pages()).toHaveLength(2)
+    expect((await e2e.sandbox.log()).filter((l) => l.path === '/api/v1/shop/order/pay')).toHaveLength(1)
     await setAppVisible(page, false)
     await pay.waitForLoadState()
     expect(await pay.locator('body').innerText()).toContain('支付方式：账户余额')

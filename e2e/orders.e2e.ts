@@ -42,6 +42,19 @@ describe.skipIf(!hasBrowser)('orders after buying in Chromium', () => {
     expect(await onTop(page).getByRole('button', { name: '确认收货' }).count()).toBe(0)
   })
 
+  it('shows the failed state when the first page answers a business error, and a tap loads it', async () => {
+    await e2e.sandbox.reset()
+    await e2e.sandbox.script('/shop/order/list', [{ code: 500, msg: '系统繁忙' }], 'POST')
+    const page = await e2e.signedInPage()
+    await page.goto(e2e.url(`/#/${LIST}?status=0`))
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(LIST)
+    const failed = onTop(page).locator('.van-list__error-text')
+    await expect.poll(() => failed.innerText().catch(() => '')).toBe('加载失败，点击重试')
+    await failed.tap()
+    await expect.poll(() => onTop(page).getByTestId('order-row').count()).toBeGreaterThan(0)
+    expect(await failed.count()).toBe(0)
+  })
+
   it('counts down the pay window of an order placed ten minutes ago', async () => {
     await e2e.sandbox.reset()
     const page = await e2e.signedInPage()

@@ -77,6 +77,20 @@ async function swipe(
   await cdp.detach()
 }
 
+/** The same drag with a mouse: the button pressed, moved in steps, released. */
+async function mouseDrag(page: Page, direction: 'next' | 'previous') {
+  await untilTouchable(page)
+  const box = await page.locator('.app-page:visible .snap-list').last().boundingBox()
+  if (!box) throw new Error('no list on the page')
+  const x = Math.round(box.x + box.width / 2)
+  const from = Math.round(box.y + box.height * (direction === 'next' ? 0.8 : 0.2))
+  const to = from + Math.round(box.height * 0.6) * (direction === 'next' ? -1 : 1)
+  await page.mouse.move(x, from)
+  await page.mouse.down()
+  await page.mouse.move(x, to, { steps: 10 })
+  await page.mouse.up()
+}
+
 /** The episode's element plays: its time moves on and it is not paused. */
 async function expectPlaying(page: Page, episodeId: string) {
   await expect.poll(async () => (await videoState(page))?.episode, { timeout: 10000 }).toBe(episodeId)
@@ -207,6 +221,85 @@ describe.skipIf(!hasBrowser)('the episode player in Chromium', () => {
     // Well before the late address comes back.
     await expect.poll(() => episodeText(page), { timeout: 5000 }).toMatch(/^第2集\./)
     await expectPlaying(page, ids[1])
+    await page.context().close()
+  })
+
+  it('moves to the next episode and back with a mouse drag, which pauses nothing; a click pauses and the next resumes', async () => {
+    const page = await e2e.signedInPage()
+    const ids = await episodeIds(3)
+    await openPlayer(page, 3)
+    await expectPlaying(page, ids[0])
+    const pauseIcon = page.locator('.app-page:visible [data-testid="pause-icon"]')
+
+    await mouseDrag(page, 'next')
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第2集\./)
+    await expectPlaying(page, ids[1])
+    await mouseDrag(page, 'previous')
+    await expect.poll(() => episodeText(page), { timeout: 10000 }).toMatch(/^第1集\./)
+    await expectPlaying(page, ids[0])
+    expect(await pauseIcon.count()).toBe(0)
+
+    const box = (await page.locator('.app-page:visible .snap-list').last().boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(async () => (await videoState(page))?.paused, { timeout: 3000 }).toBe(true)
+    await expect.poll(() => pauseIcon.count()).toBe(1)
+    await page.waitForTimeout(400)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(async () => (await videoState(page))?.paused, { timeout: 3000 }).toBe(false)
+    await expect.poll(() => pauseIcon.count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('keeps the pull-down indicator at the first episode on screen for a second after the release', async () => {
+    const page = await e2e.signedInPage()
+    const ids = await episodeIds(3)
+    await openPlayer(page, 3)
+    await expectPlaying(page, ids[0])
+    const indicator = page.locator('.app-page:visible .snap-list__refresher--shown .player-page__refresher')
+    await swipe(page, 'previous', { fraction: 0.3 })
+    const released = Date.now()
+    await expect.poll(() => indicator.isVisible(), { timeout: 500 }).toBe(true)
+    await page.waitForTimeout(Math.max(0, released + 600 - Date.now()))
+    expect(await indicator.isVisible()).toBe(true)
+    await expect.poll(() => indicator.count(), { timeout: 3000 }).toBe(0)
+    expect(Date.now() - released).toBeGreaterThanOrEqual(900)
+    expect(await episodeText(page)).toMatch(/^第1集\./)
+    await page.context().close()
+  })
+
+  it('asks once for a failed address on two taps of "加载失败" 167 ms apart, across the notice its fast failing reply brings back', async () => {
+    const token = (await e2e.demoUserInfo()).token as string
+    const ids = await episodeIds(3)
+    const address = async (id: string) => (await e2e.sandbox.post<string>('/video/play', { id: Number(id) }, token)).data
+    const failure = { code: 500, msg: '播放地址暂不可用' }
+    // Episode 1's address fails at load and at the first retry; the preloads of 2 and 3 go through.
+    await e2e.sandbox.script('video/play', [failure, { data: await address(ids[1]) }, { data: await address(ids[2]) }, failure])
+    const page = await e2e.signedInPage()
+    await openPlayer(page, 3)
+    const notice = page.locator('.app-page:visible [data-testid="load-failed"]')
+    await expect.poll(() => notice.count(), { timeout: 10000 }).toBe(1)
+    await page.waitForTimeout(500)
+    const asked = async () => (await e2e.sandbox.log()).filter((l) => l.path.endsWith('/video/play') && (l.body as { id?: number })?.id === Number(ids[0])).length
+    const before = await asked()
+
+    const remounted = await page.evaluate(async () => {
+      const find = () => document.querySelector<HTMLElement>('.app-page:not([style*="display: none"]) [data-testid="load-failed"]')
+      const first = find()
+      first?.click()
+      await new Promise((r) => setTimeout(r, 167))
+      const second = find()
+      second?.click()
+      return !!first && !!second && first !== second
+    })
+    expect(remounted).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await asked()).toBe(before + 1)
+
+    // A tap after the burst asks again, and the episode plays.
+    await page.waitForTimeout(300)
+    await notice.evaluate((el) => (el as HTMLElement).click())
+    await expectPlaying(page, ids[0])
+    expect(await asked()).toBe(before + 2)
     await page.context().close()
   })
 

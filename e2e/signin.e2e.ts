@@ -2,7 +2,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO, hasBrowser, topRoute, useE2E } from './testing.ts'
+import { DEMO, hasBrowser, toastNow, topRoute, useE2E } from './testing.ts'
 
 const LOGIN = 'pages/login/index'
 const HOME = 'pages/home/home'
@@ -62,6 +62,59 @@ describe.skipIf(!hasBrowser)('signing in, registering and setting passwords in C
     await page.getByRole('button', { name: '登录' }).tap()
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
     await expect.poll(async () => (await storedRecord(page))?.username ?? '').toBe('澜庭演示用户')
+    await page.context().close()
+  })
+
+  const loginRequests = async (path: string) => (await e2e.sandbox.log()).filter((l) => l.path === `/api/v1${path}`).length
+
+  it('signs in with the right SMS code after a wrong one, one request per tap', async () => {
+    // Not the demo phone: its login code was sent less than a minute ago.
+    const phone = '13900000001'
+    const page = await loginPage()
+    await field(page, '请输入手机号').fill(phone)
+    const code = await requestCode(page, phone, 'login')
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await e2e.sandbox.clearLog()
+    await field(page, '请输入验证码').fill(code === '0000' ? '1111' : '0000')
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('验证码错误或已失效')
+    expect(await loginRequests('/user/login_sms')).toBe(1)
+    await field(page, '请输入验证码').fill(code)
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
+    expect(await loginRequests('/user/login_sms')).toBe(2)
+    await page.context().close()
+  })
+
+  it('signs in with the right password after a wrong one, one request per tap', async () => {
+    const page = await loginPage()
+    await tapText(page, '密码登录')
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await field(page, '请输入手机号').fill(DEMO.phone)
+    await field(page, '请输入密码').fill('not-the-password')
+    await e2e.sandbox.clearLog()
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('手机号或密码错误')
+    expect(await loginRequests('/user/login_pwd')).toBe(1)
+    await field(page, '请输入密码').fill(DEMO.password)
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
+    expect(await loginRequests('/user/login_pwd')).toBe(2)
+    await page.context().close()
+  })
+
+  it('stays on the login page when the record refresh right after the login is refused', async () => {
+    const page = await loginPage()
+    await tapText(page, '密码登录')
+    await page.locator('.login-agreement .van-checkbox').tap()
+    await field(page, '请输入手机号').fill(DEMO.phone)
+    await field(page, '请输入密码').fill(DEMO.password)
+    await e2e.sandbox.script('/user/info', [{ code: -1, msg: 'token无效' }], 'POST')
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect.poll(() => toastNow(page)).toBe('登录已失效，请重新登录')
+    // Past the second after which a login goes home.
+    await page.waitForTimeout(1500)
+    expect(await topRoute(page)).toBe(LOGIN)
     await page.context().close()
   })
 

@@ -26,3 +26,6 @@ export const onTop = (page: Page) => page.locator('.app-page:visible').last()
 
 /** The route of the page on top now. */
 export const topRoute = (page: Page) => onTop(page).getAttribute('data-route')
+
+/** The text of the toast on screen now; empty when none is shown. */
+export const toastNow = (page: Page) => page.locator('.van-toast:visible').last().innerText().catch(() => '')

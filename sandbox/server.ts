@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope.ts'
 import { controlRoutes, installScriptHook } from './control/routes.ts'
@@ -12,6 +11,7 @@ import { mediaRoutes } from './domains/media/routes.ts'
 import { paymentPageRoutes } from './domains/payment/routes.ts'
 import { uploadTargetRoutes } from './domains/uploadTarget/routes.ts'
 import { SandboxState } from './state.ts'
+import { staticFiles } from './staticFiles.ts'
 
 export interface SandboxOptions {
   /** The built app, served at "/"; left out, only the API and media answer. */
@@ -60,7 +60,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   if (opts.distDir) {
     const root = resolve(opts.distDir)
-    if (existsSync(root)) await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] })
+    if (existsSync(root)) await staticFiles(app, root)
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -3,7 +3,6 @@
 import '@/shell/theme'
 import '@/shell/userStore'
 import { createApp } from 'vue'
-import { Lazyload } from 'vant'
 import { bars, createRuntime, launchApp, watchKitNames } from '@/platform'
 import { appConfig, tabBarItems, tabBarStyle } from '@/shell/appConfig'
 import { pageTable } from '@/shell/pages'
@@ -16,8 +15,6 @@ bars.initWindowStyle(appConfig.window)
 bars.initTabBar(tabBarItems, tabBarStyle)
 
 const app = createApp(App)
-// Vant's controls and styles come in on demand with the build; only lazy images need installing.
-app.use(Lazyload)
 setupRequestPipeline()
 app.mount('#app')
 watchKitNames()

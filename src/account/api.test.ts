@@ -12,8 +12,8 @@ beforeEach(() => {
 describe('the sign-in requests', () => {
   it.each([
     ['sendSmsCode', () => api.sendSmsCode({ phone: 1, code: '', type: 'login' }), '/get_code', { custom: { catch: true } }],
-    ['loginBySms', () => api.loginBySms({ phone: 1, code: 2, ticket: '', type: 'login' }), '/user/login_sms', undefined],
-    ['loginByPassword', () => api.loginByPassword({ phone: 1, password: 'p' }), '/user/login_pwd', undefined],
+    ['loginBySms', () => api.loginBySms({ phone: 1, code: 2, ticket: '', type: 'login' }), '/user/login_sms', { custom: { catch: true } }],
+    ['loginByPassword', () => api.loginByPassword({ phone: 1, password: 'p' }), '/user/login_pwd', { custom: { catch: true } }],
     ['registerUser', () => api.registerUser({ phone: 1, code: 2, inv_code: 0, password: 'p', type: 'reg' }), '/user/reg', { custom: { catch: true } }],
     ['resetPassword', () => api.resetPassword({ phone: 1, code: 2, password: 'p' }), '/user/repwd', { custom: { catch: true } }],
     ['updateSecondPassword', () => api.updateSecondPassword({ safe_pwd: 'x', code: 2 }), '/user/update_safe_pwd', { custom: { auth: true, catch: true } }],

@@ -17,16 +17,16 @@ import type {
   SmsCodeRequest,
 } from './types'
 
-// These calls create or change something: a business error must reject so that the caller's
-// one-at-a-time guard is released (the pipeline still shows its toast).
+// These calls create or change something, or sign in: a business error must reject so that the
+// caller's one-at-a-time guard is released (the pipeline still shows its toast).
 
 export const sendSmsCode = (body: SmsCodeRequest, options: RequestOptions = CATCH) =>
   http.post<unknown>('/get_code', body, options)
 
-export const loginBySms = (body: AccountLoginModel, options?: RequestOptions) =>
+export const loginBySms = (body: AccountLoginModel, options: RequestOptions = CATCH) =>
   http.post<LoginReply>('/user/login_sms', body, options)
 
-export const loginByPassword = (body: PasswordLoginModel, options?: RequestOptions) =>
+export const loginByPassword = (body: PasswordLoginModel, options: RequestOptions = CATCH) =>
   http.post<LoginReply>('/user/login_pwd', body, options)
 
 export const registerUser = (body: RegisterModel, options: RequestOptions = CATCH) =>
@@ -47,7 +47,8 @@ export function captchaUrl(path: string, base: string = captchaBase): string {
   return absolute.replace(/\/+$/, '') + path
 }
 
-export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/get'))
+// Rejects on a business error too, so the captcha's loading state is never left on.
+export const fetchCaptchaImage = () => http.get<CaptchaChallenge>(captchaUrl('/get'), CATCH)
 
 export const checkCaptcha = (ticket: string, x: number) =>
   http.post<CaptchaVerdict | null | undefined>(captchaUrl('/check'), { ticket, x }, CATCH)

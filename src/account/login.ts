@@ -2,6 +2,7 @@ import { hideLoading, showLoading, switchTab, toast, type TimerRegistry } from '
 import type { Logger } from '@/shell/logger'
 import { mainApiBase } from '@/shell/config'
 import { isRecord } from '@/shell/replyGuards'
+import { loginTripPending } from '@/shell/request/loginTrip'
 import { AUTH_CATCH, type ResponseEnvelope } from '@/shell/request/types'
 import { useUserStore } from '@/shell/userStore'
 import type { LoginReply } from './types'
@@ -59,6 +60,9 @@ export async function runLogin(
     log.log('用户信息已更新:', withoutToken(info?.data))
   } catch (err) {
     log.error('获取用户信息失败:', err)
+    // The server refused the new token (code -1 or 401): the sign-out stands and the user stays
+    // on the login page rather than landing signed in on the home tab.
+    if (loginTripPending()) return
   }
   await new Promise<void>((resolve) =>
     timers.setTimeout(() => {

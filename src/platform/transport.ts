@@ -15,6 +15,8 @@ export interface TransportRequest {
   /** `text` hands the body back as it came; by default a JSON body is parsed. */
   responseType?: 'json' | 'text'
   credentials?: RequestCredentials
+  /** The browser cache's part; its default when absent. */
+  cache?: RequestCache
 }
 
 /** Any answer, whatever its status. `url` is where it came from, after the redirects followed. */
@@ -110,6 +112,7 @@ export async function sendRequest(req: TransportRequest): Promise<TransportReply
       headers: hasHeaders ? headers : undefined,
       body,
       credentials: req.credentials,
+      cache: req.cache,
       redirect: body === undefined ? 'follow' : 'manual',
       signal: controller.signal,
     })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStorage, useStorageImpl, createBrowserStorage, getStorageSync, setStorageSync } from './storage'
-import { createUpdateChecker, PACKAGE_INFO_KEY, type UpdateCheckerPorts } from './updateChecker'
+import { browserUpdateSource, createUpdateChecker, PACKAGE_INFO_KEY, type UpdateCheckerPorts } from './updateChecker'
 
 function ports(published: unknown, over: Partial<UpdateCheckerPorts> = {}) {
   return {
@@ -92,6 +92,25 @@ describe('createUpdateChecker', () => {
     expect(await c.check()).toBe('busy')
     release({ build: '1.0.5-aaa' })
     expect(await first).toBe('current')
+  })
+
+  it('counts a version file that never answers as a failed check at the time-out, and checks again after it', async () => {
+    vi.useFakeTimers()
+    let asked = 0
+    vi.stubGlobal('fetch', (_url: URL, init: RequestInit) => {
+      asked++
+      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))
+    })
+    const c = createUpdateChecker(ports(null, { fetchVersion: () => browserUpdateSource.fetchVersion(60000) }))
+    const first = c.check()
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(await c.check()).toBe('busy')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await first).toBe('failed')
+    void c.check()
+    expect(asked).toBe(2)
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
   })
 
   it('keeps nothing when the storage refuses the record, and says nothing on screen', async () => {

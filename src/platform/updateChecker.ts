@@ -1,5 +1,6 @@
 import { createLogger } from './logger'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { isSuccessStatus, sendRequest } from './transport'
 
 /** Storage key of the update on offer. */
 export const PACKAGE_INFO_KEY = '__package_info__'
@@ -103,12 +104,14 @@ export function createUpdateChecker(ports: UpdateCheckerPorts) {
 export type UpdateChecker = ReturnType<typeof createUpdateChecker>
 
 /** The browser's side of the checker; the app adds how its popup page is found and opened. */
-export const browserUpdateSource: Pick<UpdateCheckerPorts, 'currentBuild' | 'fetchVersion' | 'reloadApp'> = {
+export const browserUpdateSource: Pick<UpdateCheckerPorts, 'currentBuild' | 'reloadApp'> & { fetchVersion(timeout: number): Promise<unknown> } = {
   currentBuild: typeof __APP_BUILD_ID__ === 'string' ? __APP_BUILD_ID__ : '',
-  async fetchVersion() {
-    const res = await fetch(new URL('version.json', document.baseURI), { cache: 'no-store', credentials: 'same-origin' })
-    if (!res.ok) throw Object.assign(new Error('version file not available'), { status: res.status })
-    return res.json() as Promise<unknown>
+  /** `timeout`: ms after which a reply that has not come counts as a failed check (the checker is busy until then). */
+  async fetchVersion(timeout: number) {
+    const url = new URL('version.json', document.baseURI).href
+    const res = await sendRequest({ url, cache: 'no-store', credentials: 'same-origin', timeout })
+    if (!isSuccessStatus(res.status)) throw Object.assign(new Error('version file not available'), { status: res.status })
+    return res.data
   },
   reloadApp(build) {
     // Same origin and path, no page route: the new build starts at its entry page.

@@ -32,3 +32,20 @@ describe('the form upload', () => {
     expect(fetchMock).not.toHaveBeenCalled()
   })
 })
+
+describe('the form upload that does not answer', () => {
+  it('is aborted at its time-out and rejects', async () => {
+    vi.useFakeTimers()
+    const path = createTempFile(new Blob(['png-bytes'], { type: 'image/png' }), 'photo.png')
+    // A store that holds the upload open: only the abort ends it.
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))))
+    let outcome = 'pending'
+    uploadFile({ url: 'https://bucket.example.com', filePath: path, name: 'file', formData: [], timeout: 60000 }).catch((e: Error) => (outcome = e.message))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe('timeout of 60000ms exceeded')
+    releaseTempFile(path)
+    vi.useRealTimers()
+  })
+})

@@ -143,8 +143,8 @@ export function pageFromReply<Wire extends object, Row>(
 }
 
 /**
- * The paging list's query for a kind of record list. A rejected request shows the failed load;
- * a business error leaves the list loading, as that request never settles.
+ * The paging list's query for a kind of record list. A rejected request shows the failed load; the
+ * list requests pass `catch`, so a business error is one too and its page can be asked for again.
  */
 export function recordPageQuery<Wire extends object, Row>(kind: RecordListKind<Wire, Row>): PageQueryFn<Row> {
   return async (page, size) => {

@@ -8,6 +8,7 @@ let checker: UpdateChecker | null = null
 export function getUpdateChecker(): UpdateChecker {
   return (checker ??= createUpdateChecker({
     ...browserUpdateSource,
+    fetchVersion: () => browserUpdateSource.fetchVersion(appConfig.networkTimeout.request),
     isPopupShown: () => getCurrentPages().at(-1)?.route === UPDATE_POPUP_ROUTE,
     homeOnTop: () => getCurrentPages().at(-1)?.route === appConfig.entryPage,
     openPopup: () => void navigateTo(`/${UPDATE_POPUP_ROUTE}`),

@@ -1,8 +1,8 @@
-import { AUTH, AUTH_CATCH, http } from '@/shell/request'
+import { AUTH_CATCH, http } from '@/shell/request'
 import type { LogisticsInfo, OrderRow, OrderTab } from './types'
 
-// Reads leave a business error to the pipeline's toast; actions reject on one, so that their
-// one-at-a-time guard is released.
+// Every call rejects on a business error (the pipeline still shows its toast): an action's
+// one-at-a-time guard is released, and a list page that failed can be asked for again.
 
 export const fetchOrderTabs = () => http.get<OrderTab[] | null>('/shop/order/tab', AUTH_CATCH)
 
@@ -13,7 +13,7 @@ export interface OrderListQuery {
   status: number | string | null
 }
 
-export const fetchOrderList = (body: OrderListQuery) => http.post<{ list?: OrderRow[] } | null>('/shop/order/list', body, AUTH)
+export const fetchOrderList = (body: OrderListQuery) => http.post<{ list?: OrderRow[] } | null>('/shop/order/list', body, AUTH_CATCH)
 
 /** `id` is a safe whole number, or the key as text when it is none. */
 export const fetchOrderDetail = (id: number | string) => http.post<Record<string, unknown> | null>('/shop/order/detail', { id }, AUTH_CATCH)

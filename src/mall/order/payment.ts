@@ -31,6 +31,12 @@ export function initialPayMode(offered: readonly string[], current: string): str
   return offered[0] ?? current
 }
 
+/** The order number of a place-order reply: a text that is not blank or a whole number; null for anything else. */
+export function readOrderNo(orderNo: unknown): string | null {
+  if (typeof orderNo === 'string') return orderNo.trim() === '' ? null : orderNo
+  return typeof orderNo === 'number' && Number.isSafeInteger(orderNo) ? String(orderNo) : null
+}
+
 /** The place-order reward in 辰晖: `reward_coin` (a number or a numeric text) ÷ 10000; anything else counts as 0. */
 export const readReward = (rewardCoin: unknown): number => Number(pointsPlain(rewardCoin))
 

@@ -23,6 +23,8 @@ let opener: FakeOpener
 let entry: OrderEntry
 let scope: ReturnType<typeof effectScope>
 
+type Payment = ReturnType<typeof useOrderPayment>
+
 function setup() {
   scope = effectScope()
   return scope.run(() => useOrderPayment(() => entry, () => '放门口'))!
@@ -94,6 +96,25 @@ describe('placing the order', () => {
     expect(p.orderNo.value).toBe('')
   })
 
+  it.each([
+    ['data null', null, 'success'],
+    ['data a text', '270101103000001', ''],
+    ['data a list', [{ order_no: '1' }], ''],
+    ['a blank order_no', { order_no: ' ', pay_type: ['ali'] }, '库存不足'],
+    ['an order_no that is no text or whole number', { order_no: { id: 1 }, pay_type: ['ali'] }, ''],
+  ])('takes a placement answered with %s as failed: a toast, no popup, 去支付 again', async (_case, data, msg) => {
+    const p = setup()
+    vi.mocked(placeOrder).mockResolvedValueOnce({ code: 200, msg, data } as never)
+    await p.place()
+    expect(toasts).toEqual([msg || '下单失败'])
+    expect(p.popupVisible.value).toBe(false)
+    expect(p.placing.value).toBe(false)
+    vi.mocked(placeOrder).mockResolvedValueOnce(ok({ order_no: 270101103000002, pay_type: ['ali'] }) as never)
+    await p.place()
+    expect(p.orderNo.value).toBe('270101103000002')
+    expect(p.popupVisible.value).toBe(true)
+  })
+
   it('sends one request for a burst of taps and takes taps again after a business error', async () => {
     const p = setup()
     const reply = deferred<never>()
@@ -155,9 +176,54 @@ describe('paying', () => {
     void p.pay()
     void p.pay()
     reply.resolve(ok({ pay_url: PAY_URL }))
-    await vi.waitFor(() => expect(p.paying.value).toBe(false))
+    await vi.waitFor(() => expect(opener.opened).toHaveLength(1))
+    await p.pay()
     expect(payOrder).toHaveBeenCalledTimes(1)
     expect(opener.opened).toHaveLength(1)
+  })
+
+  it.each([
+    ['the page is shown again', (p: Payment) => void p.shown()],
+    ['the popup closes', (p: Payment) => void (p.popupVisible.value = false)],
+  ])('holds 确定 over the hand-off, also with fast replies, until %s', async (_when, end) => {
+    const p = await placed()
+    vi.mocked(payOrder).mockResolvedValue(ok({ pay_url: PAY_URL }))
+    vi.mocked(queryOrderStatus).mockResolvedValue(ok({ status: 1 }))
+    for (let i = 0; i < 5; i++) await p.pay()
+    expect(payOrder).toHaveBeenCalledTimes(1)
+    expect(opener.opened).toHaveLength(1)
+    expect(p.paying.value).toBe(true)
+    end(p)
+    await vi.waitFor(() => expect(p.paying.value).toBe(false))
+    p.popupVisible.value = true
+    await p.pay()
+    expect(payOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets go at once when the popup was closed while the request was out, or the opener refused', async () => {
+    const p = await placed()
+    const warnings = consoleLines('warn')
+    const reply = deferred<ReturnType<typeof ok>>()
+    vi.mocked(payOrder).mockReturnValueOnce(reply.promise as never).mockResolvedValueOnce(ok({ pay_url: 'javascript:alert(1)' }))
+    const paying = p.pay()
+    p.popupVisible.value = false
+    reply.resolve(ok({ pay_url: PAY_URL }))
+    await paying
+    expect(p.paying.value).toBe(false)
+    await p.pay()
+    expect(opener.opened).toHaveLength(1)
+    expect(warnings()).toEqual(['拒绝打开外部地址 scheme javascript'])
+    expect(p.paying.value).toBe(false)
+  })
+
+  it.each([[null], [''], [42]])('says 支付未完成 when a pay_url of %j opened nothing and the order is unpaid', async (payUrl) => {
+    const p = await placed()
+    vi.mocked(payOrder).mockResolvedValueOnce(ok({ pay_url: payUrl }))
+    vi.mocked(queryOrderStatus).mockResolvedValueOnce(ok({ status: 1 }))
+    await p.pay()
+    expect(toasts).toEqual(['支付未完成'])
+    expect(opener.opened).toEqual([])
+    expect(p.paying.value).toBe(false)
   })
 })
 

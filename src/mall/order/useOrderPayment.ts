@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getSystemInfoSync, hideLoading, navigateTo, openURL, showLoading, toast, usePageTimers } from '@/platform'
 import { createLatestReply } from '@/shell/latestReply'
 import { pointsFixed, sumUnits } from '@/shell/money'
@@ -6,7 +6,7 @@ import { useOneAtATime } from '@/shell/oneAtATime'
 import { isRecord } from '@/shell/replyGuards'
 import { useUserStore } from '@/shell/userStore'
 import { payOrder, placeOrder, queryOrderStatus } from './api'
-import { initialPayMode, offeredRows, payTarget, readOffered, readReward } from './payment'
+import { initialPayMode, offeredRows, payTarget, readOffered, readOrderNo, readReward } from './payment'
 import type { OrderEntry } from '../types'
 
 export const PAY_RESULT_ROUTE = '/components/myShopCase/paySucces'
@@ -19,9 +19,11 @@ export const payResultUrl = (reward: number, orderNo: string) =>
 
 /**
  * Placing the order, the pay popup, the payment hand-off and the check on return. "去支付" and
- * "确定" each run one request at a time. Checks may overlap: a reply for an order number that a
- * newer placement replaced is dropped, and once a paid reply has scheduled the pay result, replies
- * to checks sent before it change nothing, so the result page opens once per return.
+ * "确定" each run one request at a time; "确定" stays taken over a hand-off until the page is shown
+ * again or the popup closes, so a burst of taps hands the user to one payment. Checks may overlap:
+ * a reply for an order number that a newer placement replaced is dropped, and once a paid reply has
+ * scheduled the pay result, replies to checks sent before it change nothing, so the result page
+ * opens once per return.
  */
 export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: () => string) {
   const store = useUserStore()
@@ -39,6 +41,17 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
   const accountAmount = computed(() => pointsFixed(sumUnits(store.state.wallet?.balance, store.state.wallet?.freeze)))
 
   const checks = createLatestReply()
+  /** Lets go of "确定" after a hand-off to the payment page; null when none is under way. */
+  let handOff: (() => void) | null = null
+
+  function endHandOff(): void {
+    const release = handOff
+    handOff = null
+    release?.()
+  }
+  watch(popupVisible, (shown) => {
+    if (!shown) endHandOff()
+  })
 
   function place(): Promise<void> {
     return placing.run(async (release) => {
@@ -55,7 +68,13 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
         remark: getRemark(),
       })
       const data: Record<string, unknown> = isRecord(res?.data) ? res.data : {}
-      orderNo.value = typeof data.order_no === 'string' || typeof data.order_no === 'number' ? String(data.order_no) : ''
+      const placed = readOrderNo(data.order_no)
+      if (placed === null) {
+        // A "success" without an order number placed nothing that could be paid.
+        toast((typeof res?.msg === 'string' && res.msg) || '下单失败')
+        return release()
+      }
+      orderNo.value = placed
       offered.value = readOffered(data.pay_type)
       payMode.value = initialPayMode(offered.value, payMode.value)
       popupVisible.value = true
@@ -70,18 +89,28 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
       const request = { order_no: orderNo.value, pay_mode: payMode.value }
       showLoading({ title: '支付中' })
       const res = await payOrder(request)
-      release()
       hideLoading()
       const data: Record<string, unknown> = isRecord(res?.data) ? res.data : {}
       if (typeof data.order_no === 'string' && data.order_no !== '') orderNo.value = data.order_no
       const target = payTarget(request.pay_mode, data.pay_url, getSystemInfoSync().platform)
-      // Nothing to open (a payment the server finished itself): look at the order at once.
-      if (target === null) void checkPayResult()
-      else openURL(target)
+      if (target === null) {
+        // Nothing to open (a payment the server finished itself): look at the order at once.
+        await checkPayResult({ sayUnpaid: true })
+        return release()
+      }
+      if (!openURL(target) || !popupVisible.value) return release()
+      handOff = release
     })
   }
 
-  async function checkPayResult(): Promise<void> {
+  /** The page is shown: a hand-off is over, and the order may have been paid meanwhile. */
+  function shown(): Promise<void> {
+    endHandOff()
+    return checkPayResult()
+  }
+
+  /** `sayUnpaid`: an order found unpaid is told as such (a payment that opened nothing). */
+  async function checkPayResult(opts: { sayUnpaid?: boolean } = {}): Promise<void> {
     const asked = orderNo.value
     if (!asked) return
     const mine = checks.next()
@@ -92,7 +121,12 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
     } catch {
       return
     }
-    if (asked !== orderNo.value || Number(status) !== PAID || !mine.take()) return
+    if (asked !== orderNo.value) return
+    if (Number(status) !== PAID) {
+      if (opts.sayUnpaid && mine.isCurrent()) toast('支付未完成')
+      return
+    }
+    if (!mine.take()) return
     // The first paid answer retires every check sent before it: one toast, one result page.
     checks.drop()
     toast('支付成功！')
@@ -113,6 +147,7 @@ export function useOrderPayment(getEntry: () => OrderEntry | null, getRemark: ()
     paying: paying.busy,
     place,
     pay,
+    shown,
     checkPayResult,
   }
 }

@@ -127,9 +127,9 @@ describe('createPullTracker', () => {
 })
 
 describe('SnapList', () => {
-  function mountList(count = 5) {
+  function mountList(count = 5, props: { refresherTriggered?: boolean } = {}) {
     const w = mount(SnapList, {
-      props: { count, cellHeight: H },
+      props: { count, cellHeight: H, ...props },
       slots: { cell: ({ index }: { index: number }) => h('span', { class: 'label' }, `cell ${index}`) },
       attachTo: document.body,
     })
@@ -148,7 +148,18 @@ describe('SnapList', () => {
       frames.clock += holdMs
       if (lift) await root.trigger('touchend', { touches: [], changedTouches: [{ clientX: 100, clientY: y + dy }] })
     }
-    return { w, root, track, shownOffset, api, drag }
+    /** The same with a mouse (or pen): pointer events, the button pressed at `y`. */
+    async function mouseDrag(y: number, dy: number, o: { steps?: number; pointerType?: string } = {}) {
+      const { steps = 6, pointerType = 'mouse' } = o
+      const at = (clientY: number) => ({ pointerType, pointerId: 7, button: 0, clientX: 100, clientY })
+      await root.trigger('pointerdown', at(y))
+      for (let i = 1; i <= steps; i++) {
+        frames.clock += 16
+        await root.trigger('pointermove', at(y + (dy * i) / steps))
+      }
+      await root.trigger('pointerup', at(y + dy))
+    }
+    return { w, root, track, shownOffset, api, drag, mouseDrag }
   }
 
   it('renders one cell of the given height per item and nothing in the flow above the first', () => {
@@ -239,6 +250,83 @@ describe('SnapList', () => {
     expect(w.emitted('refresher-pulling')?.at(-1)).toEqual([{ distance: 50 }])
     expect(w.emitted('refresher-restore')).toHaveLength(1)
     expect(shownOffset()).toBe(0)
+  })
+
+  it('holds the released pull-down element open while the refresh is on, and closes it when it ends', async () => {
+    const { w, drag } = mountList(5, { refresherTriggered: true })
+    const el = () => w.find('.snap-list__refresher')
+    await drag(100, 100)
+    expect(el().classes()).toContain('snap-list__refresher--shown')
+    expect(el().classes()).toContain('snap-list__refresher--held')
+    await w.setProps({ refresherTriggered: false })
+    expect(el().classes()).not.toContain('snap-list__refresher--shown')
+  })
+
+  it('closes the pull-down element at the release when no refresh is on', async () => {
+    const { w, drag } = mountList()
+    await drag(100, 100)
+    expect(w.find('.snap-list__refresher').classes()).not.toContain('snap-list__refresher--shown')
+  })
+
+  it('reports the cell a release heads for as the snap starts', async () => {
+    const { w, drag } = mountList()
+    await drag(700, -400)
+    expect(w.emitted('lift')).toEqual([[{ index: 1 }]])
+    expect(w.emitted('settle')).toBeUndefined()
+    frames.run(SNAP_MS + 32)
+    // A drag that springs back heads for the cell it began on.
+    await drag(700, 100, { holdMs: 200 })
+    expect(w.emitted('lift')).toEqual([[{ index: 1 }], [{ index: 1 }]])
+  })
+
+  it.each(['mouse', 'pen'])('follows a %s drag as a finger and snaps to the next cell', async (pointerType) => {
+    const { w, mouseDrag, shownOffset } = mountList()
+    await mouseDrag(700, -400, { pointerType })
+    const scrolls = (w.emitted('scroll') as [{ dragging: boolean }][]).map(([e]) => e.dragging)
+    expect(scrolls.slice(0, 6)).toEqual(Array(6).fill(true))
+    frames.run(SNAP_MS + 32)
+    expect(w.emitted('settle')).toEqual([[{ offset: H }]])
+    expect(shownOffset()).toBe(H)
+  })
+
+  it('swallows the click that ends a mouse drag, and lets a click without a drag through', async () => {
+    const onClick = vi.fn()
+    const { root, mouseDrag } = mountList()
+    root.element.addEventListener('click', onClick)
+    const label = root.find('.label')
+    await mouseDrag(700, -400)
+    await label.trigger('click')
+    expect(onClick).not.toHaveBeenCalled()
+    frames.run(SNAP_MS + 32)
+    await mouseDrag(400, 3)
+    await label.trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps one input kind per gesture: touches during a mouse drag and a mouse during a touch are ignored', async () => {
+    const { w, root, shownOffset } = mountList()
+    const mouse = (type: string, clientY: number) => root.trigger(type, { pointerType: 'mouse', pointerId: 1, button: 0, clientY })
+    const finger = (type: string, clientY: number) => root.trigger(type, { touches: type === 'touchend' ? [] : [{ clientX: 100, clientY }] })
+    await mouse('pointerdown', 700)
+    await mouse('pointermove', 500)
+    await finger('touchstart', 100)
+    await finger('touchmove', 600)
+    await finger('touchend', 600)
+    expect(shownOffset()).toBe(200)
+    expect(w.emitted('lift')).toBeUndefined()
+    await mouse('pointerup', 500)
+    frames.run(SNAP_MS + 32)
+    expect(w.emitted('settle')).toEqual([[{ offset: 0 }]])
+
+    await finger('touchstart', 700)
+    await mouse('pointerdown', 700)
+    await mouse('pointermove', 100)
+    await mouse('pointerup', 100)
+    await finger('touchmove', 650)
+    expect(shownOffset()).toBe(50)
+    await finger('touchend', 650)
+    frames.run(SNAP_MS + 32)
+    expect(w.emitted('settle')?.at(-1)).toEqual([{ offset: 0 }])
   })
 
   it('leaves no animation frame behind when it goes', async () => {

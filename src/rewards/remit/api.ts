@@ -1,4 +1,4 @@
-import { AUTH, AUTH_CATCH, http, type PageQuery } from '@/shell/request'
+import { AUTH_CATCH, http, type PageQuery } from '@/shell/request'
 import type { PagedList } from '@/shell/request/types'
 import type { RemitBody, RemitLogEntry } from './types'
 
@@ -10,4 +10,4 @@ export const remitPoints = (body: RemitBody) => http.post<unknown>('/user/wallet
 export const agentRemitPoints = (body: RemitBody) => http.post<unknown>('/agent/remit', body, AUTH_CATCH)
 
 export const fetchRemitLog = (q: PageQuery) =>
-  http.post<PagedList<RemitLogEntry> | null>('/user/log/remit', { page: q.page, size: q.size, keyword: '' }, AUTH)
+  http.post<PagedList<RemitLogEntry> | null>('/user/log/remit', { page: q.page, size: q.size, keyword: '' }, AUTH_CATCH)

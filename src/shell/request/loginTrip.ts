@@ -25,6 +25,11 @@ export function sendToLogin(notice: string, delay: number, duration?: number): v
   }, delay)
 }
 
+/** A trip to the login page is on its way: the user has just been signed out or refused. */
+export function loginTripPending(): boolean {
+  return pending
+}
+
 /** Forgets a trip on its way (tests). */
 export function resetLoginTrip(): void {
   pending = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomInset, buildSlot, episodeNumber, indexFromOffset, preloadPicks, stopRange } from './slots'
+import { bottomInset, buildSlot, episodeNumber, preloadPicks, stopRange } from './slots'
 
 describe('buildSlot', () => {
   it('copies the episode and starts muted, stopped and without address', () => {
@@ -19,25 +19,6 @@ describe('episodeNumber', () => {
     [undefined, 2, 3],
   ])('for %o at index %i is %i', (slot, index, expected) => {
     expect(episodeNumber(slot, index)).toBe(expected)
-  })
-})
-
-describe('indexFromOffset', () => {
-  it.each([
-    [0, 0],
-    [333, 0],
-    [334, 1],
-    [667, 1],
-    [-667, 1],
-    [999, 1],
-    [1000.5, 2],
-    [100000, 4],
-  ])('offset %d of 667 px cells in a list of 5 is index %i', (offset, expected) => {
-    expect(indexFromOffset(offset, 667, 5)).toBe(expected)
-  })
-
-  it('takes a half cell upward', () => {
-    expect(indexFromOffset(50, 100, 3)).toBe(1)
   })
 })
 

@@ -1,4 +1,3 @@
-import { nearestCell } from '@/platform/components/useSnapList'
 import type { Drama } from '@/viewing/types'
 import type { Episode, EpisodeSlot } from './types'
 
@@ -47,9 +46,6 @@ export function episodeNumber(slot: Pick<EpisodeSlot, 'number'> | undefined, ind
   return typeof n === 'number' && Number.isFinite(n) ? n : index + 1
 }
 
-/** The cell nearest to an offset (its absolute value; halves upward), within the list. */
-export const indexFromOffset = (offset: number, cellHeight: number, slotCount: number): number => nearestCell(Math.abs(offset), cellHeight, slotCount)
-
 /** Indices around both the old and the new index that a switch stops (the new one excluded). */
 export function stopRange(oldIndex: number, newIndex: number, slotCount: number): number[] {
   const from = Math.max(0, Math.min(oldIndex, newIndex) - STOP_WINDOW)
@@ -76,4 +72,10 @@ const SMALL_IPHONES = new Set(['iPhone6', 'iPhone6s', 'iPhone7', 'iPhone8'])
 /** px kept free at the bottom of the player. */
 export function bottomInset(platform: string, model: string): number {
   return platform === 'ios' && !SMALL_IPHONES.has(model) ? 32 : 0
+}
+
+/** The player's size on a screen: every cell is the screen less the bottom inset high. */
+export function screenMetrics(sys: { platform: string; model: string; screenWidth: number; screenHeight: number }) {
+  const inset = bottomInset(sys.platform, sys.model)
+  return { screenWidth: sys.screenWidth, screenHeight: sys.screenHeight, inset, cellHeight: sys.screenHeight - inset }
 }

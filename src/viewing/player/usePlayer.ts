@@ -15,7 +15,8 @@ import { videoPlatform } from '@/platform/video'
 import { createLogger } from '@/shell/logger'
 import type { Drama } from '@/viewing/types'
 import { fetchEpisodeList, fetchEpisodePlayUrl } from './api'
-import { createEpisodePlayer, type PlayerListControl } from './episodePlayer'
+import { createEpisodePlayer } from './episodePlayer'
+import type { PlayerListControl } from './playerTypes'
 
 const log = createLogger('viewing/player')
 

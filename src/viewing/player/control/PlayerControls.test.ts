@@ -7,7 +7,7 @@ import PlayerCellOverlay from './PlayerCellOverlay.vue'
 import PlayerEpisodePicker from './PlayerEpisodePicker.vue'
 import PlayerProgressBar from './PlayerProgressBar.vue'
 import PlayerRewardPopup from './PlayerRewardPopup.vue'
-import { makeSlot, makeView } from './testView'
+import { makeSlot, makeView } from '@/test/playerView'
 import { usePlayerControl, type PlayerControl } from './usePlayerControl'
 
 const drama = { title: '逆光而行', description: '一个故事', classifies: [{ id: 1, name: '都市' }, { id: 2, name: '逆袭' }], cover_image: '/c.jpg', classifyInfo: '都市 · 逆袭' }
@@ -68,6 +68,17 @@ describe('cell overlay', () => {
     expect(end(100, 120).defaultPrevented).toBe(false)
     expect(w.emitted('tap')).toEqual([['pause']])
     expect(w.emitted('touchstart')).toHaveLength(2)
+  })
+
+  it('starts a tap at a mouse or pen press as at a touch, and a click is the tap', async () => {
+    const slot = reactive(makeSlot(0, { state: 'play' }))
+    const w = mount(PlayerCellOverlay, { props: { episode: slot, drama, shownNumber: 1, total: 3 } })
+    const layer = w.find('[data-testid="tap-layer"]')
+    for (const pointerType of ['mouse', 'pen', 'touch']) await layer.trigger('pointerdown', { pointerType, clientX: 120, clientY: 340 })
+    // A finger's press is taken from its touch events.
+    expect(w.emitted('touchstart')).toEqual([[{ clientX: 120, clientY: 340 }], [{ clientX: 120, clientY: 340 }]])
+    await layer.trigger('click')
+    expect(w.emitted('tap')).toEqual([['play']])
   })
 })
 

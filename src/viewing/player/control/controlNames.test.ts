@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createProgressControl } from './progressControl'
 import PlayerCellOverlay from './PlayerCellOverlay.vue'
 import PlayerProgressBar from './PlayerProgressBar.vue'
-import { makeSlot, makeView } from './testView'
+import { makeSlot, makeView } from '@/test/playerView'
 
 const drama = { title: '逆光而行', description: '一个故事', classifies: [], cover_image: '/c.jpg', classifyInfo: '' }
 

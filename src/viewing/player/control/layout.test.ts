@@ -67,6 +67,16 @@ describe('the rendering window', () => {
     expect(hasCellContent(i, cur)).toBe(content)
     expect(hasVideoElement(i, cur)).toBe(video)
   })
+
+  it.each([
+    [9, 2, 8, true],
+    [11, 2, 8, true],
+    [12, 2, 8, false],
+    [5, 2, 8, true],
+    [0, 2, 8, true],
+  ])('cell %i with the current index %i while the list heads for %i has content %s', (i, cur, live, content) => {
+    expect(hasCellContent(i, cur, live)).toBe(content)
+  })
 })
 
 describe('episode line', () => {

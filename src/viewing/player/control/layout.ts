@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import type { Scheduler } from './types'
 
-/** Cells within this distance of the current one show their content. */
+/** Cells within this distance of the current one, or of the cell the list shows or heads for, show their content. */
 export const RENDER_WINDOW = 3
 export const EPISODES_PER_RANGE = 30
 export const PULL_INDICATOR_MS = 1000
 
-export const hasCellContent = (index: number, current: number) => Math.abs(index - current) <= RENDER_WINDOW
+export const hasCellContent = (index: number, current: number, live: number = current) =>
+  Math.abs(index - current) <= RENDER_WINDOW || Math.abs(index - live) <= RENDER_WINDOW
 export const hasVideoElement = (index: number, current: number) => index === current
 
 /** "1-30", "31-60", … up to the total episode count. */

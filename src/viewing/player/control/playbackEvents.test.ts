@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTimerRegistry } from '@/platform'
 import type { Logger } from '@/shell/logger'
 import { createPlaybackEvents } from './playbackEvents'
-import { makeView } from './testView'
+import { makeView } from '@/test/playerView'
 
 function setup() {
   const v = makeView(3, 0)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createProgressControl, type FrameScheduler } from './progressControl'
-import { makeView } from './testView'
+import { makeView } from '@/test/playerView'
 
 function frameQueue() {
   let next = 1

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTimerRegistry } from '@/platform'
 import { createFakeHaptics } from '@/platform/haptics'
 import { createTapControl } from './tapControl'
-import { makeView } from './testView'
+import { makeView } from '@/test/playerView'
 import type { SlotState } from './types'
 
 function setup(platform = 'android') {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { vi } from 'vitest'
-import type { ControlHandle, ControlSlot, PlayerView } from './types'
+import type { ControlHandle, ControlSlot, PlayerView } from '@/viewing/player/control/types'
 
 export function fakeHandle() {
   return {
