@@ -19,7 +19,6 @@ const bundle = {
   'assets/form-d.js': chunk('assets/form-d.js', ['assets/vue-b.js', 'assets/field-e.js'], ['assets/form-d.css']),
   'assets/field-e.js': chunk('assets/field-e.js', []),
   'assets/home-f.js': chunk('assets/home-f.js', ['assets/index-a.js'], [], '/app/src/routes/pages/home/home.vue'),
-  'assets/icons-used-g.woff2': { type: 'asset' as const, fileName: 'assets/icons-used-g.woff2', names: ['icons-used.woff2'] },
   'index.html': { type: 'asset' as const, fileName: 'index.html' },
 } as unknown as Bundle
 
@@ -41,25 +40,12 @@ describe('first screen hints', () => {
     ])
   })
 
-  it("fetches the screen's fonts by the name the build gave them, after its stylesheets", () => {
-    const home = { ...opts.signedIn, fonts: ['icons-used.woff2'], pictures: ['static/home/fuli.png'] }
-    expect(screenHints(bundle, 'assets/index-a.js', home)).toEqual([
-      ['modulepreload', 'script', './assets/home-f.js'],
-      ['preload', 'font', './assets/icons-used-g.woff2'],
-      ['preload', 'image', './static/home/fuli.png'],
-    ])
-    expect(() => screenHints(bundle, 'assets/index-a.js', { ...home, fonts: ['other.woff2'] })).toThrow(/not a file of the build/)
-  })
-
   it('refuses a first screen that is not a chunk of the build', () => {
     expect(() => screenHints(bundle, 'assets/index-a.js', { module: 'src/routes/none.vue', route: 'none' })).toThrow(/not a chunk/)
   })
 
   describe('in the page', () => {
-    const signedIn: Hint[] = [
-      ['modulepreload', 'script', './assets/home-f.js'],
-      ['preload', 'font', './assets/icons-used-g.woff2'],
-    ]
+    const signedIn: Hint[] = [['modulepreload', 'script', './assets/home-f.js']]
     const signedOut: Hint[] = [
       ['preload', 'style', './assets/login-c.css'],
       ['preload', 'image', './static/login/logo2.png'],
@@ -85,11 +71,7 @@ describe('first screen hints', () => {
       ['preload', 'style', './assets/login-c.css', ''],
       ['preload', 'image', './static/login/logo2.png', null],
     ]
-    // A font is fetched in CORS mode, as the stylesheet that uses it will ask for it.
-    const HOME = [
-      ['modulepreload', 'script', './assets/home-f.js', ''],
-      ['preload', 'font', './assets/icons-used-g.woff2', ''],
-    ]
+    const HOME = [['modulepreload', 'script', './assets/home-f.js', '']]
 
     it.each([
       ['nothing stored', null, '', LOGIN],

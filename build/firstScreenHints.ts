@@ -9,8 +9,6 @@ export interface FirstScreen {
   route: string
   /** Pictures of the build's public folder on its first paint ("static/login/logo2.png"). */
   pictures?: string[]
-  /** Font files the build emits that its first paint draws with, by their name before hashing ("vant-icon-used.woff2"). */
-  fonts?: string[]
 }
 
 export interface FirstScreens {
@@ -21,7 +19,7 @@ export interface FirstScreens {
 }
 
 /** [rel, as, href]: what one hint asks the browser to fetch. */
-export type Hint = [rel: 'modulepreload' | 'preload', as: 'script' | 'style' | 'font' | 'image', href: string]
+export type Hint = [rel: 'modulepreload' | 'preload', as: 'script' | 'style' | 'image', href: string]
 
 /** The files a page's chunk needs beyond what the entry already brought, with the page's pictures. */
 export function screenHints(bundle: OutputBundle, entryFile: string, screen: FirstScreen): Hint[] {
@@ -41,15 +39,9 @@ export function screenHints(bundle: OutputBundle, entryFile: string, screen: Fir
   const loaded = closure(entryFile)
   const files = [...closure(page.fileName)].filter((f) => !loaded.has(f))
   const css = files.flatMap((f) => [...(chunks.get(f)!.viteMetadata?.importedCss ?? [])])
-  const fonts = (screen.fonts ?? []).map((name) => {
-    const font = Object.values(bundle).find((a) => a.type === 'asset' && (a.names ?? [a.name]).includes(name))
-    if (!font) throw new Error(`font ${name} of the first screen is not a file of the build`)
-    return font.fileName
-  })
   return [
     ...files.map((f): Hint => ['modulepreload', 'script', `./${f}`]),
     ...css.map((f): Hint => ['preload', 'style', `./${f}`]),
-    ...fonts.map((f): Hint => ['preload', 'font', `./${f}`]),
     ...(screen.pictures ?? []).map((p): Hint => ['preload', 'image', `./${p}`]),
   ]
 }
