@@ -36,7 +36,7 @@ describe.skipIf(!hasBrowser)('the account pages in Chromium', () => {
     await expect.poll(() => onTop(page).getByTestId('profile-nickname').textContent()).toContain('新昵称abc')
     expect((await e2e.sandbox.user(OTHER.phone))?.nickname).toBe('新昵称abc')
     // back on the settings page, its profile cell shows the new name
-    await onTop(page).locator('.van-nav-bar__left').tap()
+    await onTop(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topRoute(page)).toBe('components/mySet/index')
     await expect.poll(() => onTop(page).getByTestId('profile-cell').textContent()).toContain('新昵称abc')
     await page.context().close()

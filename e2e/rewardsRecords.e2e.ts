@@ -45,7 +45,7 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
       await expect.poll(() => topRoute(page)).toBe(route)
       await expect.poll(() => onTop(page).locator('.van-nav-bar__title').first().textContent()).toBe(barTitle)
       await expect.poll(() => rowsOnScreen(page)).toBeGreaterThan(0)
-      await onTop(page).locator('.van-nav-bar__left').first().click()
+      await onTop(page).getByRole('button', { name: '返回' }).first().click()
       await expect.poll(() => topRoute(page)).toBe(HUB)
     }
   })
@@ -79,7 +79,7 @@ describe.skipIf(!hasBrowser)('the rewards records in Chromium', () => {
     await expect.poll(async () => Math.abs(((await pane.boundingBox())?.x ?? 999) - (await frameLeft()))).toBeLessThan(2)
     await expect.poll(() => pane.locator('[data-testid="record-amount"]').first().textContent()).toMatch(/^-/)
     expect(await pane.locator('[data-testid="record-text"]').count()).toBe(0)
-    await onTop(page).locator('.van-nav-bar__left').first().click()
+    await onTop(page).getByRole('button', { name: '返回' }).first().click()
 
     await onTop(page).locator('[data-testid="hub-cell"]', { hasText: '小星火值' }).click()
     await expect.poll(() => topRoute(page)).toBe('components/myFilmVipInvite/xingList')

@@ -66,7 +66,7 @@ describe.skipIf(!hasBrowser)('the app shell in Chromium', () => {
     await page.goto(e2e.url('/?from=deep#/components/mySet/secondPas'))
     await expect.poll(() => topRoute(page)).toBe('components/mySet/secondPas')
     expect(await page.locator('.app-tabbar').count()).toBe(0)
-    await page.locator('.van-nav-bar__left').tap()
+    await page.getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/home')
     await expect.poll(() => page.locator('.app-tabbar').isVisible()).toBe(true)
     expect(page.url()).toContain('from=deep#/pages/home/home')

@@ -3,7 +3,7 @@
 import '@/shell/theme'
 import '@/shell/userStore'
 import { createApp } from 'vue'
-import { bars, createRuntime, launchApp } from '@/platform'
+import { bars, createRuntime, launchApp, watchKitNames } from '@/platform'
 import { appConfig, tabBarItems, tabBarStyle } from '@/shell/appConfig'
 import { pageTable } from '@/shell/pages'
 import { setupRequestPipeline } from '@/shell/request'
@@ -17,6 +17,7 @@ bars.initTabBar(tabBarItems, tabBarStyle)
 const app = createApp(App)
 setupRequestPipeline()
 app.mount('#app')
+watchKitNames()
 launchApp()
 
 // A mouse can swipe lists and the player in development builds.

@@ -10,6 +10,8 @@ export * from './storage'
 export * from './system'
 export * from './timers'
 export * from './scrollEdge'
+/** `watchKitNames()`: names the kit's icon-only controls and lets keys work tappable elements, for the whole document. */
+export { watchKitNames } from './kitNames'
 export type { PageConfig, TabBarItem, TabBarStyle, BarKind } from './types'
 export type { PageInstance } from './stack'
 

@@ -33,7 +33,7 @@ async function fill(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await input(name).setValue(value)
 }
 const submit = async () => {
-  await wrapper.find('button').trigger('click')
+  await wrapper.find('.account-submit button').trigger('click')
   await flushPromises()
 }
 const complete = { phone: PHONE, code: '0042', password: 'abc', confirm: 'abc', inv_code: '' }
@@ -98,7 +98,7 @@ describe('the registration form', () => {
   it('sends the password typed so far with the code request and shows the loading indicator on the reply', async () => {
     mountForm()
     await fill({ phone: PHONE, password: 'early' })
-    await wrapper.find('[role="button"]').trigger('click')
+    await wrapper.find('.account-code-link').trigger('click')
     await flushPromises()
     expect(sendSmsCode).toHaveBeenCalledWith({ phone: 13800138000, code: '', inv_code: '', password: 'early', type: 'reg' })
     expect(events).toEqual(['loading 正在获取验证码'])

@@ -6,7 +6,7 @@ describe('the page shown for a route that is not built yet', () => {
   it('carries its title and a back arrow that goes back to the page below', async () => {
     const page = await openPage('components/myUnion/index', PendingPage)
     expect(page.find('.van-nav-bar__title')?.textContent).toBe('枫屿联盟')
-    page.find<HTMLElement>('.van-nav-bar__left')!.click()
+    page.find<HTMLElement>('.app-back')!.click()
     await page.settle()
     expect(page.topRoute()).toBe('pages/home/home')
   })

@@ -71,7 +71,7 @@ describe('RecordListPage', () => {
   it('goes back to the page below with the bar’s back arrow', async () => {
     request.mockResolvedValue(reply([]))
     const { page } = await open()
-    page.topElement()!.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    page.topElement()!.querySelector<HTMLElement>('.app-back')!.click()
     await page.settle()
     expect(page.topRoute()).toBe('pages/home/home')
   })

@@ -46,7 +46,7 @@ const confirmTap = async () => {
   await flushPromises()
 }
 const getCode = async () => {
-  await wrapper.find('[role="button"]').trigger('click')
+  await wrapper.find('.account-code-link').trigger('click')
   await flushPromises()
 }
 

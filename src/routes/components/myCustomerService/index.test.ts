@@ -104,7 +104,7 @@ describe('the customer-service page', () => {
     await open()
     page.find('[data-testid="contact-agent"]')!.click()
     await settle()
-    const back = page.find('.van-nav-bar__left')!
+    const back = page.find('.app-back')!
     back.click()
     await tick(5000)
     expect(module.setUserInfo).toHaveBeenCalledOnce()

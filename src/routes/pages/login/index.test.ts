@@ -46,7 +46,7 @@ afterEach(() => {
 
 const input = (name: string) => wrapper.find(`input[name="${name}"]`)
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
-const link = (text: string) => wrapper.findAll('span, em').find((s) => s.text() === text)!
+const link = (text: string) => wrapper.findAll('span, em, button').find((s) => s.text() === text)!
 const tab = (text: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === text)!
 const agree = () => wrapper.find('.van-checkbox').trigger('click')
 
@@ -72,6 +72,19 @@ describe('the SMS login form', () => {
     await button('登录').trigger('click')
     expect(toasts).toEqual(['请先阅读并同意用户协议和隐私政策'])
     expect(loginBySms).not.toHaveBeenCalled()
+  })
+
+  it('ticks and clears the box from the words beside it, and the box is named by them', async () => {
+    const box = wrapper.find('[role="checkbox"]')
+    expect(box.text()).toBe('我已阅读并同意')
+    await wrapper.find('.van-checkbox__label').trigger('click')
+    expect(box.attributes('aria-checked')).toBe('true')
+    await fill({ phone: PHONE, code: '1234' })
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(loginBySms).toHaveBeenCalledOnce()
+    await wrapper.find('.van-checkbox__label').trigger('click')
+    expect(box.attributes('aria-checked')).toBe('false')
   })
 
   it('sends the code as a number and the phone as typed, then goes home', async () => {

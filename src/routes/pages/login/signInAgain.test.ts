@@ -121,7 +121,7 @@ describe('registration after a refused try', () => {
   ])('sends again after %s', async (_case, failure, wait, shown) => {
     server.on('/user/reg', failure, ok(null, '注册成功'))
     await openForm('sms')
-    await tap(page.findAll('span').find((s) => s.textContent?.trim() === '注册'))
+    await tap(page.findAll('button').find((s) => s.textContent?.trim() === '注册'))
     await type('phone', '13712340009')
     await type('code', '1234')
     await type('password', 'pw-new-1')
