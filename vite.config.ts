@@ -32,7 +32,7 @@ export default defineConfig({
     firstScreenHints({
       // The key userStore keeps the signed-in record under.
       userKey: 'user_info',
-      signedIn: { module: 'src/routes/pages/home/home.vue', route: 'pages/home/home' },
+      signedIn: { module: 'src/routes/pages/home/home.vue', route: 'pages/home/home', pictures: ['static/home/fuli.png', 'static/home/p-icon.png'] },
       signedOut: { module: 'src/routes/pages/login/index.vue', route: 'pages/login/index', pictures: ['static/login/logo2.png'] },
     }),
     compressedFiles(),
