@@ -9,7 +9,7 @@ const HASHED = /^assets\/[^/]+-[\w-]{8,}\.\w+$/
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 /** The Cache-Control of a file of the build, by its path inside the build. */
-export function cacheControlOf(path: string): string {
+function cacheControlOf(path: string): string {
   return HASHED.test(path) ? IMMUTABLE : 'no-cache'
 }
 
