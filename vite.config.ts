@@ -8,6 +8,7 @@ import { versionFile } from './build/versionFile.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { compressedFiles } from './build/compressedFiles.ts'
 import { firstScreenHints } from './build/firstScreenHints.ts'
+import { FIRST_SCREENS } from './build/firstScreens.ts'
 import { loggerLines } from './build/loggerLines.ts'
 import { withDirectStyles } from './build/vantStyles.ts'
 import pkg from './package.json' with { type: 'json' }
@@ -29,12 +30,7 @@ export default defineConfig({
       classPrefix: 'van-icon-',
       sources: [fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))],
     }),
-    firstScreenHints({
-      // The key userStore keeps the signed-in record under.
-      userKey: 'user_info',
-      signedIn: { module: 'src/routes/pages/home/home.vue', route: 'pages/home/home', pictures: ['static/home/fuli.png', 'static/home/p-icon.png'] },
-      signedOut: { module: 'src/routes/pages/login/index.vue', route: 'pages/login/index', pictures: ['static/login/logo2.png'] },
-    }),
+    firstScreenHints(FIRST_SCREENS),
     compressedFiles(),
   ],
   define: {

@@ -1,16 +1,15 @@
 import { relative, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { COMPRESSIBLE } from '../build/compressedFiles.ts'
 
 /** The build's hashed files: their name changes with their content. */
 const HASHED = /^assets\/[^/]+-[\w-]{8,}\.\w+$/
-/** Files the build also writes compressed (`.br`, `.gz`), so their reply depends on Accept-Encoding. */
-const COMPRESSED = /\.(?:js|mjs|css|html|json|svg|txt)$/
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 /** The Cache-Control of a file of the build, by its path inside the build. */
-export function cacheControlOf(path: string): string {
+function cacheControlOf(path: string): string {
   return HASHED.test(path) ? IMMUTABLE : 'no-cache'
 }
 
@@ -28,7 +27,8 @@ export async function staticFiles(app: FastifyInstance, root: string): Promise<v
     setHeaders(res, file) {
       const path = relative(root, file).split(sep).join('/').replace(/\.(?:br|gz)$/, '')
       res.setHeader('cache-control', cacheControlOf(path))
-      if (COMPRESSED.test(path)) res.setHeader('vary', 'Accept-Encoding')
+      // The build writes these also compressed, so their reply depends on Accept-Encoding.
+      if (COMPRESSIBLE.test(path)) res.setHeader('vary', 'Accept-Encoding')
     },
   })
 }

@@ -6,7 +6,6 @@ import { createApp } from 'vue'
 import { bars, createRuntime, launchApp, watchKitNames } from '@/platform'
 import { appConfig, tabBarItems, tabBarStyle } from '@/shell/appConfig'
 import { pageTable } from '@/shell/pages'
-import { setupRequestPipeline } from '@/shell/request'
 import App from './App.vue'
 import './styles/base.css'
 
@@ -15,7 +14,6 @@ bars.initWindowStyle(appConfig.window)
 bars.initTabBar(tabBarItems, tabBarStyle)
 
 const app = createApp(App)
-setupRequestPipeline()
 app.mount('#app')
 watchKitNames()
 launchApp()

@@ -7,7 +7,7 @@
  * cross, the search field. Every such control that comes into the document is named once; a name a
  * page gives first is kept.
  */
-export const KIT_NAMES: Readonly<Record<string, string>> = {
+const KIT_NAMES: Readonly<Record<string, string>> = {
   '.van-popup__close-icon': '关闭',
   '.van-overlay[role="button"]': '关闭',
   '.van-stepper__minus': '减少',
@@ -39,7 +39,7 @@ function selfAndBelow(root: ParentNode, selector: string): Element[] {
 }
 
 /** Mends the kit controls under `root` (and `root` itself) now. */
-export function nameKitControls(root: ParentNode) {
+function nameKitControls(root: ParentNode) {
   for (const el of selfAndBelow(root, SELECTOR)) nameOne(el)
   for (const tab of selfAndBelow(root, '.van-tab[aria-controls]')) dropDanglingPanel(tab)
   // A number box without a maximum tells "Infinity" as its maximum.
@@ -75,7 +75,7 @@ const NATIVE_CONTROLS = 'button, a[href], input, select, textarea, summary'
  * Enter (and Space on a button) works a tappable element that is no native control but says it is
  * one (`role="button"` or `role="link"` with a tab stop), as a native one would.
  */
-export function onActivationKey(e: KeyboardEvent) {
+function onActivationKey(e: KeyboardEvent) {
   if (e.defaultPrevented || e.repeat || !(e.target instanceof HTMLElement)) return
   const el = e.target
   if (el.matches(NATIVE_CONTROLS)) return

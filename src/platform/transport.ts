@@ -42,7 +42,7 @@ export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300
 }
 
-export function withParams(url: string, params: Record<string, unknown> | undefined): string {
+function withParams(url: string, params: Record<string, unknown> | undefined): string {
   if (!params) return url
   const query = new URLSearchParams()
   for (const [key, value] of Object.entries(params)) {

@@ -21,7 +21,7 @@ import { createMemoryHistory } from '@/platform/history'
 import { appHooks, PermissionExplanationTable } from '@/shell/appObject'
 import { getWatchMovie, setWatchMovie, takeWatchMovie } from '@/shell/appData'
 import { resetUserStore } from '@/shell/userStore'
-import { AUTH, http, resetLoginTrip, setupRequestPipeline } from '@/shell/request'
+import { AUTH, http, resetLoginTrip } from '@/shell/request'
 
 const Blank = defineComponent({ render: () => h('div') })
 const page = (route: string, tabIndex?: number): PageConfig => ({ route, title: route, bar: 'own', tabIndex, load: async () => Blank })
@@ -87,7 +87,6 @@ describe('start-up and the login gate', () => {
   })
 
   it('keeps the expiry notice and opens the login page once while the entry page asks for data', async () => {
-    setupRequestPipeline()
     boot(JSON.stringify({ token: 't', tokenExpireTime: Date.UTC(2025, 0, 1) }))
     // The home page's first requests, refused without a token: no notice of their own, no relaunch.
     const ask = () => http.post('/video/list', {}, AUTH).catch((e: Error) => e.message)

@@ -1,5 +1,5 @@
 import { mainApiBase } from '@/shell/config'
-import { resetLoginTrip, setupRequestPipeline } from '@/shell/request'
+import { resetLoginTrip } from '@/shell/request'
 import { useUserStore } from '@/shell/userStore'
 import { afterThisTest } from './cleanup'
 import { ok as envelope } from './envelope'
@@ -89,7 +89,6 @@ export function useFakeServer(opts: { signedIn?: boolean } = {}): FakeServer {
 
   const realFetch = globalThis.fetch
   globalThis.fetch = fakeFetch as typeof fetch
-  setupRequestPipeline()
   resetLoginTrip()
   if (opts.signedIn) useUserStore().setUserInfo({ token: 'tok-test', baceUrl: mainApiBase })
   afterThisTest(() => {

@@ -1,8 +1,8 @@
 import { AUTH_CATCH, http, type PagedList } from '@/shell/request'
+import type { AddressSaveBody } from './types'
 
 // Every call rejects on a business error (the pipeline still shows its toast): a failed list page
 // shows the paging list's failed state and can be asked for again, and an action's guard is released.
-import type { AddressSaveBody } from './types'
 
 export const fetchAddressList = (page: number, size: number) =>
   http.post<Partial<PagedList<unknown>> | null>('/address/list', { page, size }, AUTH_CATCH)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback, getCurrentPages, reLaunch } from '@/platform'
-import { http, joinUrl, registerSession, resetLoginTrip, setupRequestPipeline, type RequestOptions } from '@/shell/request'
+import { http, joinUrl, registerSession, resetLoginTrip, type RequestOptions } from '@/shell/request'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -63,7 +63,6 @@ beforeEach(() => {
   sent.length = 0
   duringFlight = null
   vi.stubGlobal('fetch', vi.fn(fakeFetch))
-  setupRequestPipeline()
   toastSpy = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
   vi.mocked(reLaunch).mockClear()
   vi.mocked(getCurrentPages).mockReturnValue([])

@@ -32,9 +32,6 @@ export const RELAUNCH_DELAY = 500
 
 export const baseUrlTable: BaseUrlTable = { default: mainApiBase, shortVideo: shortVideoBase }
 
-/** The one HTTP client of the main API; `setupRequestPipeline` gives it its base address. */
-export const httpClient = { baseURL: '', timeout: appConfig.networkTimeout.request }
-
 /** A call the pipeline refused before sending; it skips the reply and failure rules. */
 export class RefusedCall extends Error {
   constructor(message: string) {
@@ -146,11 +143,6 @@ export function failureRule(call: PipelineCall, failure: TransportReply | Transp
   return Promise.reject(body === '' ? undefined : body)
 }
 
-/** Sets the shared client's base address to the main API; called once at start-up. */
-export function setupRequestPipeline(): void {
-  httpClient.baseURL = baseUrlTable.default
-}
-
 async function send<T>(method: HttpMethod, path: string, body: unknown, options: RequestOptions): Promise<ResponseEnvelope<T>> {
   const call = requestRule({
     method,
@@ -162,7 +154,7 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, options:
   })
   let reply: TransportReply
   try {
-    reply = await sendRequest({ url: call.url, method, params: call.params, headers: call.headers, body: call.data, timeout: httpClient.timeout })
+    reply = await sendRequest({ url: call.url, method, params: call.params, headers: call.headers, body: call.data, timeout: appConfig.networkTimeout.request })
   } catch (err) {
     return failureRule(call, err instanceof TransportError ? err : new TransportError('Network Error', 'network'))
   }

@@ -57,8 +57,8 @@ describe('playerRequest', () => {
   })
 
   it('keeps the request configuration and headers out of the error', async () => {
-    const axiosLike = Object.assign(new Error('timeout of 60000ms exceeded'), { config: { headers: { Authorization: 'tok-1' } } })
-    const { request } = setup({}, axiosLike)
+    const leaky = Object.assign(new Error('timeout of 60000ms exceeded'), { config: { headers: { Authorization: 'tok-1' } } })
+    const { request } = setup({}, leaky)
     const err = await request('video/play', 'POST', {}).catch((e: unknown) => e)
     expect(JSON.stringify(err)).not.toContain('tok-1')
     expect(Object.keys(err as object)).not.toContain('config')

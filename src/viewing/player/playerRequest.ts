@@ -1,4 +1,4 @@
-import { sendRequest, toast } from '@/platform'
+import { sendRequest, toast, TransportError } from '@/platform'
 import { appConfig } from '@/shell/appConfig'
 import { mainApiBase } from '@/shell/config'
 import { useUserStore } from '@/shell/userStore'
@@ -74,9 +74,9 @@ export function createPlayerRequest(deps: PlayerRequestDeps): PlayerRequest {
     try {
       reply = await deps.transport({ url, method, headers, data: body })
     } catch (err) {
-      const e = err as { message?: unknown; response?: { status?: unknown } }
-      const status = typeof e?.response?.status === 'number' ? e.response.status : undefined
-      throw new PlayerRequestError(typeof e?.message === 'string' ? e.message : 'network error', 'transport', undefined, status)
+      const message = (err as { message?: unknown } | null)?.message
+      const status = err instanceof TransportError ? err.status : undefined
+      throw new PlayerRequestError(typeof message === 'string' ? message : 'network error', 'transport', undefined, status)
     }
     const data = reply.body
     if (data === undefined || data === null || data === '') {
