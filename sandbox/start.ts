@@ -1,6 +1,10 @@
 import { fileURLToPath } from 'node:url'
 import { startSandbox } from './server.ts'
 
+// The main API writes its times in China's time, and the app reads them as the phone's local time:
+// the stand-in keeps that clock wherever it runs (as the tests do), unless TZ says otherwise.
+process.env.TZ ||= 'Asia/Shanghai'
+
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST ?? '127.0.0.1'
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url))

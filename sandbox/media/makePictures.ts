@@ -125,7 +125,7 @@ function picture(p: Product, variant: number, caption: string): string {
 <circle cx="300" cy="270" r="190" fill="#fff" opacity=".45"/>
 <ellipse cx="300" cy="455" rx="170" ry="22" fill="#000" opacity=".08"/>
 <g transform="translate(300 270) scale(${wide ? 1.7 : 1.9}) translate(-100 -100)">${shapes[p.shape](p.colour)}</g>
-<text x="36" y="60" font-family="${FONT}" font-size="26" fill="${p.colour}" opacity=".8">澜庭臻选</text>
+<text x="300" y="54" text-anchor="middle" font-family="${FONT}" font-size="26" fill="${p.colour}" opacity=".8">澜庭臻选</text>
 <rect x="${wide ? 110 : 150}" y="496" width="${wide ? 380 : 300}" height="64" rx="32" fill="${p.colour}"/>
 <text x="300" y="539" text-anchor="middle" font-family="${FONT}" font-size="${wide ? 26 : 32}" font-weight="bold" fill="#fff">${caption}</text>
 </svg>
